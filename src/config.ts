@@ -1,0 +1,22 @@
+// Build-time configuration. Defaults point at the sandbox served on the app's own origin.
+const env = import.meta.env;
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+const browserOrigin = typeof location === "undefined" ? "http://localhost" : location.origin;
+const baseUrl = withoutTrailingSlash(env.VITE_API_BASE_URL || `${browserOrigin}/api/v1`);
+
+export const AppConfig = {
+  /** The back end's base URL; always ends in "/api/v1". */
+  baseUrl,
+  /** The back end's origin: serves images and the bank's redirect. */
+  origin: baseUrl.replace(/\/api\/v1$/, ""),
+  bankAppScheme: env.VITE_BANK_APP_SCHEME || "bankapp://",
+  androidPackageId: env.VITE_ANDROID_PACKAGE_ID || "mn.zu.app",
+  iosStoreId: env.VITE_IOS_STORE_ID || "0000000000",
+  mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  pushStreamUrl: env.VITE_PUSH_STREAM_URL || `${baseUrl.replace(/\/api\/v1$/, "")}/sandbox/push/stream`,
+  appVersion: env.VITE_APP_VERSION || "0.0.0",
+} as const;

@@ -1,0 +1,29 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
+
+const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+// The web app and the sandbox share one origin through this proxy, so the bank page and its
+// redirect are same-origin with the app (see README).
+const sandbox = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? "8787"}`;
+const proxy = Object.fromEntries(
+  ["/api", "/oauth", "/media", "/sandbox"].map((path) => [path, { target: sandbox, changeOrigin: false }]),
+);
+
+export default defineConfig({
+  define: { "import.meta.env.VITE_APP_VERSION": JSON.stringify(version) },
+  plugins: [react()],
+  server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), proxy },
+  preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), proxy },
+  build: { target: "es2022", sourcemap: false },
+  test: {
+    environment: "jsdom",
+    globals: true,
+    setupFiles: ["./src/test_setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts"],
+    css: { modules: { classNameStrategy: "non-scoped" } },
+  },
+});
