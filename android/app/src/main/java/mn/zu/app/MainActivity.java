@@ -1,0 +1,5 @@
+package mn.zu.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
