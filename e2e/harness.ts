@@ -1,0 +1,66 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { SandboxClient } from "./sandbox_client";
+
+/** One end-to-end journey. Modules named *.e2e.ts export `tests: E2ETest[]`. */
+export interface E2ETest {
+  name: string;
+  run(ctx: E2EContext): Promise<void>;
+  /** When set, the browser's camera shows the QR code of the text this returns. */
+  cameraQr?(sandbox: SandboxClient): Promise<string>;
+}
+
+export interface E2EContext {
+  page: Page;
+  context: BrowserContext;
+  sandbox: SandboxClient;
+  /** The built app, served on the same origin as the sandbox's proxied paths. */
+  appUrl: string;
+  /** Saves e2e/artifacts/<test>--<name>.png. */
+  shot(name: string): Promise<void>;
+  /** Opens the app and signs in as the demo member (or the given one); resolves on the tab shell. */
+  signIn(phone?: string, password?: string): Promise<void>;
+}
+
+export const DEMO = {
+  phone: process.env.SANDBOX_DEMO_PHONE ?? "99119911",
+  password: process.env.SANDBOX_DEMO_PASSWORD ?? "demo1234",
+  pin: process.env.SANDBOX_DEMO_PIN ?? "1234",
+};
+
+export const ARTIFACTS = path.resolve(import.meta.dirname, "artifacts");
+
+/** A Pixel-class phone: 412×915 CSS pixels, touch, mobile viewport. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "mn-MN",
+  timezoneId: "Asia/Ulaanbaatar",
+  geolocation: { latitude: 47.9186, longitude: 106.9176 },
+  permissions: ["geolocation"],
+};
+
+export function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9а-яөү]+/giu, "-")
+    .replace(/^-|-$/g, "")
+    .slice(0, 80);
+}
+
+/** Console noise that is not the app's fault: map tiles cannot be fetched on a closed network. */
+export function isIgnorableConsoleError(text: string, url: string | undefined): boolean {
+  return /tile|openstreetmap|ERR_NAME_NOT_RESOLVED|ERR_INTERNET_DISCONNECTED/i.test(`${text} ${url ?? ""}`);
+}
+
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext(PHONE);
+}
+
+export function artifactPath(testName: string, shotName: string): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return path.join(ARTIFACTS, `${slug(testName)}--${slug(shotName)}.png`);
+}

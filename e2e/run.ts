@@ -1,0 +1,128 @@
+/**
+ * End-to-end runner: builds nothing (npm run test:e2e builds first), starts a sandbox and the built
+ * app for each worker, and runs every journey of e2e/*.e2e.ts in Debian's Chromium as a phone.
+ * E2E_FILTER=text runs only the journeys whose name contains the text; E2E_WORKERS sets parallelism.
+ */
+import { chromium, type Browser } from "playwright-core";
+import { readdirSync } from "node:fs";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+import { CHROMIUM_ARGS, fakeCameraArgs, findChromium } from "./chromium";
+import { qrVideo } from "./fake_camera";
+import { DEMO, PHONE, artifactPath, isIgnorableConsoleError, type E2EContext, type E2ETest } from "./harness";
+import { SandboxClient } from "./sandbox_client";
+import { startStack, type Stack } from "./servers";
+
+interface Journey extends E2ETest {
+  file: string;
+}
+
+async function loadJourneys(): Promise<Journey[]> {
+  const dir = import.meta.dirname;
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith(".e2e.ts"))
+    .sort();
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(path.join(dir, file)).href)) as { tests?: E2ETest[] };
+    for (const test of module.tests ?? []) journeys.push({ ...test, file });
+  }
+  const filter = process.env.E2E_FILTER;
+  return filter ? journeys.filter((j) => `${j.file} ${j.name}`.includes(filter)) : journeys;
+}
+
+async function runJourney(journey: Journey, stack: Stack, executablePath: string, shared: Browser) {
+  const sandbox = new SandboxClient(stack.sandboxUrl);
+  await sandbox.reset();
+  await sandbox.clearFaults();
+  const camera = journey.cameraQr ? await journey.cameraQr(sandbox) : undefined;
+  const browser = camera
+    ? await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...fakeCameraArgs(qrVideo(camera))] })
+    : shared;
+  const context = await browser.newContext({ ...PHONE, baseURL: stack.appUrl });
+  if (camera) await context.grantPermissions(["camera", "geolocation"], { origin: stack.appUrl });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error" && !isIgnorableConsoleError(message.text(), message.location().url)) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  let shots = 0;
+  const ctx: E2EContext = {
+    page,
+    context,
+    sandbox,
+    appUrl: stack.appUrl,
+    async shot(name) {
+      shots += 1;
+      await page.screenshot({
+        path: artifactPath(
+          `${journey.file.replace(".e2e.ts", "")}-${journey.name}`,
+          `${String(shots).padStart(2, "0")}-${name}`,
+        ),
+      });
+    },
+    async signIn(phone = DEMO.phone, password = DEMO.password) {
+      await page.goto("/");
+      await page.getByLabel("Нэвтрэх нэр").fill(phone);
+      await page.getByLabel("Нууц үг").fill(password);
+      await page.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
+      await page.locator('[data-route="/BottomTabbar"]').waitFor();
+    },
+  };
+  try {
+    await journey.run(ctx);
+    const uncaught = errors.filter((e) => e.startsWith("pageerror"));
+    if (uncaught.length > 0) throw new Error(`uncaught errors in the page:\n${uncaught.join("\n")}`);
+  } catch (error) {
+    await ctx.shot("failure").catch(() => undefined);
+    const detail = errors.length > 0 ? `\n  page errors:\n    ${errors.join("\n    ")}` : "";
+    throw new Error(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}${detail}`, {
+      cause: error,
+    });
+  } finally {
+    await context.close();
+    if (camera) await browser.close();
+  }
+}
+
+async function main() {
+  const journeys = await loadJourneys();
+  if (journeys.length === 0) {
+    console.log("e2e: no journeys found");
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS ?? 4), journeys.length));
+  const stacks = await Promise.all(Array.from({ length: workers }, () => startStack()));
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let passed = 0;
+  const failures: string[] = [];
+  const queue = [...journeys];
+  await Promise.all(
+    stacks.map(async (stack) => {
+      for (let journey = queue.shift(); journey; journey = queue.shift()) {
+        const label = `${journey.file} › ${journey.name}`;
+        const started = Date.now();
+        try {
+          await runJourney(journey, stack, executablePath, browser);
+          passed += 1;
+          console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failures.push(label);
+          console.log(
+            `  ✗ ${label}\n    ${String(error instanceof Error ? error.message : error).replace(/\n/g, "\n    ")}`,
+          );
+        }
+      }
+    }),
+  );
+  await browser.close();
+  for (const stack of stacks) stack.stop();
+  console.log(`\ne2e: ${passed} passed, ${failures.length} failed`);
+  process.exit(failures.length > 0 ? 1 : 0);
+}
+
+await main();

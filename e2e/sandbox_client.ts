@@ -1,0 +1,79 @@
+/** The sandbox's JSON control API, as the end-to-end tests use it. */
+export interface SmsMessage {
+  phone: string;
+  code: string;
+  text: string;
+  sent_at: string;
+}
+
+export interface Fault {
+  route: string;
+  kind: "latency" | "status" | "drop" | "malformed" | "timeout";
+  status?: number;
+  message?: string;
+  ms?: number;
+  times?: number;
+}
+
+export class SandboxClient {
+  constructor(readonly url: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path} → ${response.status} ${text}`);
+    return (text ? JSON.parse(text) : {}) as T;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call("POST", "/sandbox/api/reset", {});
+  }
+
+  async sms(phone: string): Promise<SmsMessage[]> {
+    const answer = await this.call<{ messages: SmsMessage[] }>(
+      "GET",
+      `/sandbox/api/sms?phone=${encodeURIComponent(phone)}`,
+    );
+    return answer.messages;
+  }
+
+  /** The newest code sent to the phone, waiting briefly for it to arrive. */
+  async latestCode(phone: string, timeoutMs = 5000): Promise<string> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const [newest] = await this.sms(phone);
+      if (newest) return newest.code;
+      if (Date.now() > until) throw new Error(`no SMS for ${phone}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  scenario(settings: Record<string, unknown>): Promise<unknown> {
+    return this.call("POST", "/sandbox/api/scenario", settings);
+  }
+
+  till(amount: number): Promise<{ invoice_code: string; qr_text: string; payment_amount: number }> {
+    return this.call("POST", "/sandbox/api/till", { amount });
+  }
+
+  push(message: {
+    title: string;
+    body: string;
+    data?: Record<string, string>;
+    image_url?: string;
+  }): Promise<unknown> {
+    return this.call("POST", "/sandbox/api/push", message);
+  }
+
+  fault(fault: Fault): Promise<unknown> {
+    return this.call("POST", "/sandbox/api/faults", fault);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call("DELETE", "/sandbox/api/faults");
+  }
+}
