@@ -1,0 +1,30 @@
+/**
+ * Prints the gzip size of the JavaScript and CSS that the first screen needs: the entry chunk, the
+ * chunks it preloads and the stylesheets index.html links. Run after `npm run build`.
+ */
+import { readFileSync, readdirSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+const dist = path.resolve(import.meta.dirname, "../dist");
+const html = readFileSync(path.join(dist, "index.html"), "utf8");
+const firstScreen = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+
+function gz(file: string): number {
+  return gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+let js = 0;
+let css = 0;
+for (const file of firstScreen) {
+  const size = gz(file);
+  if (file.endsWith(".js")) js += size;
+  else css += size;
+  console.log(`  ${file.padEnd(48)} ${kb(size)} gzip`);
+}
+const all = readdirSync(path.join(dist, "assets")).filter((f) => /\.(js|css)$/.test(f));
+const total = all.reduce((sum, f) => sum + gz(`assets/${f}`), 0);
+console.log(`first-screen JavaScript: ${kb(js)} gzip (target < 150 KB)`);
+console.log(`first-screen CSS:        ${kb(css)} gzip`);
+console.log(`all chunks together:     ${kb(total)} gzip in ${all.length} files`);
