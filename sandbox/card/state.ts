@@ -1,0 +1,337 @@
+// In-memory state of the card application and of issued cards, keyed by member id.
+// Module-level on purpose: user/login, invoice payment and the scenario control all reach it
+// through the plain functions below; resetCardState() gives every sandbox a fresh start.
+import { randomBytes } from "node:crypto";
+import {
+  CARD_EXPIRE_DATE,
+  CARD_FAILED_SCORING_TEXT,
+  CARD_MIN_PAYMENT_RATE,
+  CARD_OFFER_LIMIT,
+  CARD_PRODUCT,
+  SEED_BRANCHES,
+  SEED_DELIVERY_ADDRESS,
+} from "../seed/card";
+import { seedCardHistory, type CardTransaction } from "./statements";
+
+export const LOAN_STATUSES = [
+  "pending_emongolia",
+  "pending_scoring",
+  "success_scoring",
+  "failed_scoring",
+  "pending_branch",
+  "pending_delivery",
+  "closed",
+] as const;
+
+export type CardStatus = "A" | "L";
+
+export interface ReceiveAddress {
+  id: number;
+  state: string;
+  city: string;
+  city_name: string;
+  sub_district: string;
+  street_name: string;
+  address_line_1: string;
+}
+
+export interface LoanApplication {
+  first_name: string;
+  last_name: string;
+  register_no: string;
+  phone: string;
+  email: string;
+  address: Record<string, string>;
+}
+
+export interface LoanRecord {
+  id: number;
+  memberId: number;
+  status: string;
+  createdAt: Date;
+  application: LoanApplication | null;
+  scoringAmount: number;
+  statusText: string;
+  maReceiveType: "" | "branch" | "delivery";
+  maReceiveBranch: string;
+  maReceiveAddress: ReceiveAddress | null;
+  // One-time token that ties the bank page to this application.
+  bankState: string | null;
+}
+
+export interface CardRecord {
+  id: number;
+  memberId: number;
+  cardNumber: string;
+  embossName: string;
+  registerNo: string;
+  status: CardStatus;
+  openingBalance: number;
+  currentUsage: number;
+  lastDueDate: number;
+  transactions: CardTransaction[];
+}
+
+export interface CardHolder {
+  firstName: string;
+  lastName: string;
+  registerNo: string;
+}
+
+interface CardStore {
+  loans: Map<number, LoanRecord>;
+  cards: Map<number, CardRecord>;
+  nextLoanId: number;
+  nextCardId: number;
+}
+
+function emptyStore(): CardStore {
+  return { loans: new Map(), cards: new Map(), nextLoanId: 101, nextCardId: 1 };
+}
+
+let store = emptyStore();
+
+export function resetCardState(): void {
+  store = emptyStore();
+}
+
+export function newToken(): string {
+  return randomBytes(16).toString("hex");
+}
+
+// ---- applications ----
+
+export function loanOf(memberId: number): LoanRecord | undefined {
+  return store.loans.get(memberId);
+}
+
+export function loanById(loanId: number): LoanRecord | undefined {
+  for (const loan of store.loans.values()) if (loan.id === loanId) return loan;
+  return undefined;
+}
+
+/** A new application waiting for the bank's identity check, or the old one renewed when it still waits. */
+export function openLoan(memberId: number, application: LoanApplication | null): LoanRecord {
+  const current = store.loans.get(memberId);
+  const loan: LoanRecord = {
+    id: current?.status === "pending_emongolia" ? current.id : store.nextLoanId++,
+    memberId,
+    status: "pending_emongolia",
+    createdAt: new Date(),
+    application,
+    scoringAmount: 0,
+    statusText: "",
+    maReceiveType: "",
+    maReceiveBranch: "",
+    maReceiveAddress: null,
+    bankState: newToken(),
+  };
+  store.loans.set(memberId, loan);
+  return loan;
+}
+
+export function setLoanStatus(loan: LoanRecord, status: string): void {
+  loan.status = status;
+  switch (status) {
+    case "pending_emongolia":
+      loan.bankState = newToken();
+      break;
+    case "success_scoring":
+      loan.scoringAmount = CARD_OFFER_LIMIT;
+      loan.statusText = "";
+      break;
+    case "failed_scoring":
+      loan.scoringAmount = 0;
+      loan.statusText = CARD_FAILED_SCORING_TEXT;
+      break;
+    case "pending_branch":
+      loan.maReceiveType = "branch";
+      loan.maReceiveBranch = SEED_BRANCHES[1].branchId;
+      break;
+    case "pending_delivery":
+      loan.maReceiveType = "delivery";
+      loan.maReceiveAddress = deliveryAddressOf(loan);
+      break;
+  }
+}
+
+function deliveryAddressOf(loan: LoanRecord): ReceiveAddress {
+  const address = loan.application?.address;
+  if (!address?.street_name) return { ...SEED_DELIVERY_ADDRESS };
+  return {
+    ...SEED_DELIVERY_ADDRESS,
+    city: address.city ?? "",
+    sub_district: address.sub_district ?? "",
+    street_name: address.street_name ?? "",
+    address_line_1: address.address_line_1 ?? "",
+  };
+}
+
+// ---- cards ----
+
+export function cardOf(memberId: number): CardRecord | undefined {
+  return store.cards.get(memberId);
+}
+
+const CYRILLIC_TO_LATIN: Record<string, string> = {
+  а: "a",
+  б: "b",
+  в: "v",
+  г: "g",
+  д: "d",
+  е: "ye",
+  ё: "yo",
+  ж: "j",
+  з: "z",
+  и: "i",
+  й: "i",
+  к: "k",
+  л: "l",
+  м: "m",
+  н: "n",
+  о: "o",
+  ө: "u",
+  п: "p",
+  р: "r",
+  с: "s",
+  т: "t",
+  у: "u",
+  ү: "u",
+  ф: "f",
+  х: "kh",
+  ц: "ts",
+  ч: "ch",
+  ш: "sh",
+  щ: "sh",
+  ъ: "",
+  ы: "y",
+  ь: "i",
+  э: "e",
+  ю: "yu",
+  я: "ya",
+};
+
+// Cards are embossed in Latin capitals.
+export function embossNameOf(firstName: string, lastName: string): string {
+  const latin = (text: string) =>
+    [...text.toLowerCase()]
+      .map((c) => CYRILLIC_TO_LATIN[c] ?? c)
+      .join("")
+      .toUpperCase()
+      .trim();
+  const name = `${latin(firstName)} ${latin(lastName)}`.trim();
+  return name === "" ? "ZU MEMBER" : name;
+}
+
+function nextDueDate(now: Date): number {
+  const due = new Date(now.getFullYear(), now.getMonth() + 1, 10, 0, 0, 0);
+  return Math.floor(due.getTime() / 1000);
+}
+
+export function issueCard(
+  memberId: number,
+  opts: { limit?: number; holder?: CardHolder; withHistory?: boolean } = {},
+): CardRecord {
+  const id = store.nextCardId++;
+  const limit = opts.limit && opts.limit > 0 ? opts.limit : CARD_OFFER_LIMIT;
+  const lastFour = String(1000 + ((id * 7919) % 9000));
+  const now = new Date();
+  const transactions = opts.withHistory ? seedCardHistory(id, now) : [];
+  const unpaidFrom = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const usage = transactions.filter((t) => t.date >= unpaidFrom).reduce((sum, t) => sum + t.amount, 0);
+  const card: CardRecord = {
+    id,
+    memberId,
+    cardNumber: `526977******${lastFour}`,
+    embossName: embossNameOf(opts.holder?.firstName ?? "", opts.holder?.lastName ?? ""),
+    registerNo: opts.holder?.registerNo ?? "",
+    status: "A",
+    openingBalance: limit,
+    currentUsage: Math.min(usage, limit),
+    lastDueDate: nextDueDate(now),
+    transactions,
+  };
+  store.cards.set(memberId, card);
+  return card;
+}
+
+export function holderOfLoan(memberId: number): CardHolder | undefined {
+  const application = store.loans.get(memberId)?.application;
+  if (!application) return undefined;
+  return {
+    firstName: application.first_name,
+    lastName: application.last_name,
+    registerNo: application.register_no,
+  };
+}
+
+function minPaymentOf(card: CardRecord): number {
+  return Math.round(card.currentUsage * CARD_MIN_PAYMENT_RATE);
+}
+
+export function cardSummaryFor(memberId: number): Record<string, unknown> | null {
+  const card = store.cards.get(memberId);
+  if (!card) return null;
+  return {
+    id: card.id,
+    current_usage: card.currentUsage,
+    opening_balance: card.openingBalance,
+    register_no: card.registerNo,
+    card_number: card.cardNumber,
+    emboss_name: card.embossName,
+    status: card.status,
+    expire_date: CARD_EXPIRE_DATE,
+    product_group_desc: CARD_PRODUCT,
+    last_due_date: card.lastDueDate,
+    last_due_amount: String(card.currentUsage),
+    min_payment_due_amount: minPaymentOf(card),
+    available_limit: card.openingBalance - card.currentUsage,
+    outstanding_balance: card.currentUsage,
+    member: card.memberId,
+  };
+}
+
+/** Pays with the card; the error text when the card cannot pay. */
+export function chargeCard(memberId: number, amount: number): string | null {
+  const card = store.cards.get(memberId);
+  if (!card) return "Танд кредит карт байхгүй байна.";
+  if (card.status !== "A") return "Таны кредит карт идэвхгүй байна.";
+  if (!Number.isSafeInteger(amount) || amount <= 0) return "Төлбөрийн дүн буруу байна.";
+  if (amount > card.openingBalance - card.currentUsage) return "Картын боломжит үлдэгдэл хүрэлцэхгүй байна.";
+  card.currentUsage += amount;
+  const now = new Date();
+  card.transactions.push({
+    date: now,
+    description: "ZU дэлгүүр, QR төлбөр",
+    amount,
+    approvalCode: String(100000 + ((card.transactions.length * 48271) % 900000)),
+  });
+  return null;
+}
+
+export function applyCardScenario(
+  memberId: number,
+  s: { loan_status?: string; has_card?: boolean; card_status?: CardStatus },
+): void {
+  if (s.loan_status !== undefined) {
+    const status = s.loan_status.trim();
+    if (status === "" || status === "none") {
+      store.loans.delete(memberId);
+    } else {
+      const loan = store.loans.get(memberId) ?? openLoan(memberId, null);
+      setLoanStatus(loan, status);
+      // Before "closed" the member has no card yet, so the tile shows the application.
+      if (status === "closed") ensureCard(memberId);
+      else if (LOAN_STATUSES.includes(status as (typeof LOAN_STATUSES)[number])) store.cards.delete(memberId);
+    }
+  }
+  if (s.has_card === true) ensureCard(memberId);
+  if (s.has_card === false) store.cards.delete(memberId);
+  if (s.card_status === "A" || s.card_status === "L") ensureCard(memberId).status = s.card_status;
+}
+
+function ensureCard(memberId: number): CardRecord {
+  return (
+    store.cards.get(memberId) ?? issueCard(memberId, { holder: holderOfLoan(memberId), withHistory: true })
+  );
+}

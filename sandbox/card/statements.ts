@@ -1,0 +1,144 @@
+// Monthly statements of an issued card, in the shape the bank's statement service answers.
+import { SEED_STATEMENT_AMOUNTS, SEED_STATEMENT_SHOPS } from "../seed/card";
+
+export interface CardTransaction {
+  date: Date;
+  description: string;
+  amount: number;
+  approvalCode: string;
+}
+
+export interface StatementMonth {
+  year: number;
+  month: number; // 1..12
+}
+
+export interface StatementCard {
+  cardNumber: string;
+  embossName: string;
+  openingBalance: number;
+  currentUsage: number;
+  minPayment: number;
+  transactions: CardTransaction[];
+}
+
+const HISTORY_MONTHS = 6;
+const LATEST_COUNT = 10;
+
+/** A deterministic purchase history over the last months, oldest first, never after `now`. */
+export function seedCardHistory(cardId: number, now: Date): CardTransaction[] {
+  let seed = cardId * 2654435761;
+  const next = (bound: number) => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed % bound;
+  };
+  const history: CardTransaction[] = [];
+  for (let back = HISTORY_MONTHS - 1; back >= 0; back--) {
+    const count = 3 + next(3);
+    const days = Array.from({ length: count }, () => 1 + next(28)).sort((a, b) => a - b);
+    for (const day of days) {
+      const date = new Date(now.getFullYear(), now.getMonth() - back, day, 9 + next(12), next(60), 0);
+      if (date > now) continue;
+      history.push({
+        date,
+        description: SEED_STATEMENT_SHOPS[next(SEED_STATEMENT_SHOPS.length)],
+        amount: SEED_STATEMENT_AMOUNTS[next(SEED_STATEMENT_AMOUNTS.length)],
+        approvalCode: String(100000 + next(900000)),
+      });
+    }
+  }
+  return history;
+}
+
+/** "yyyy.M" (a leading zero on the month is tolerated); null when it is not such a month. */
+export function parseStatementMonth(text: string): StatementMonth | null {
+  const match = /^(\d{4})\.(\d{1,2})$/.exec(text.trim());
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  if (month < 1 || month > 12 || year < 2000 || year > 2099) return null;
+  return { year, month };
+}
+
+export function monthsBetween(start: StatementMonth, end: StatementMonth): number {
+  return (end.year - start.year) * 12 + (end.month - start.month) + 1;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+// Local date-time without an offset, as the bank sends it.
+function localDateTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+function statementLine(t: CardTransaction): Record<string, unknown> {
+  const posted = new Date(t.date.getTime() + 24 * 3600 * 1000);
+  return {
+    transactionDate: localDateTime(t.date),
+    postDate: localDateTime(posted),
+    description: t.description,
+    transactionAmount: t.amount,
+    billingAmount: t.amount,
+    approvalCode: t.approvalCode,
+    settlementInd: "Y",
+  };
+}
+
+function monthBlock(card: StatementCard, m: StatementMonth, lines: CardTransaction[]) {
+  return {
+    cardNumber: card.cardNumber,
+    cardName: card.embossName,
+    creditLimit: card.openingBalance,
+    minPmnt: card.minPayment,
+    openBal: card.openingBalance,
+    currBal: card.openingBalance - card.currentUsage,
+    month: `${m.year}.${m.month}`,
+    statements: lines.map(statementLine),
+  };
+}
+
+function monthOf(d: Date): StatementMonth {
+  return { year: d.getFullYear(), month: d.getMonth() + 1 };
+}
+
+function sameMonth(d: Date, m: StatementMonth): boolean {
+  return d.getFullYear() === m.year && d.getMonth() + 1 === m.month;
+}
+
+/** The newest transactions, newest first, one block per month. */
+export function latestStatement(card: StatementCard): Record<string, unknown>[] {
+  const newest = [...card.transactions]
+    .sort((a, b) => b.date.getTime() - a.date.getTime())
+    .slice(0, LATEST_COUNT);
+  const blocks: ReturnType<typeof monthBlock>[] = [];
+  for (const t of newest) {
+    const m = monthOf(t.date);
+    const last = blocks.at(-1);
+    if (last && last.month === `${m.year}.${m.month}`) last.statements.push(statementLine(t));
+    else blocks.push(monthBlock(card, m, [t]));
+  }
+  return blocks;
+}
+
+/** One block per month from start to end, each in date order. */
+export function rangeStatement(
+  card: StatementCard,
+  start: StatementMonth,
+  end: StatementMonth,
+): Record<string, unknown>[] {
+  const blocks = [];
+  for (let i = 0; i < monthsBetween(start, end); i++) {
+    const d = new Date(start.year, start.month - 1 + i, 1);
+    const m = monthOf(d);
+    const lines = card.transactions
+      .filter((t) => sameMonth(t.date, m))
+      .sort((a, b) => a.date.getTime() - b.date.getTime());
+    blocks.push(monthBlock(card, m, lines));
+  }
+  return blocks;
+}
