@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { GetxController } from "./get_controller";
+import { locator, resetLocatorForTests, useFind } from "./locator";
+import { navigator, resetNavigatorForTests, type Bindings } from "./navigator";
+import { NavigatorHost } from "./navigator_host";
+import { rx } from "./rx";
+
+class CounterController extends GetxController {
+  static created = 0;
+  static closed = 0;
+  readonly count = rx(0);
+  constructor(readonly label: string) {
+    super();
+  }
+  override onInit(): void {
+    CounterController.created++;
+  }
+  override onClose(): void {
+    CounterController.closed++;
+  }
+}
+
+class CounterBinding implements Bindings {
+  constructor(private readonly label: string) {}
+  dependencies(): void {
+    locator.lazyPut(CounterController, () => new CounterController(this.label));
+  }
+}
+
+const CounterScreen = observer(function CounterScreen({ title }: { title: string }) {
+  const controller = useFind(CounterController);
+  return (
+    <div>
+      <h1>{title}</h1>
+      <p>
+        {controller.label}:{controller.count.value}
+      </p>
+    </div>
+  );
+});
+
+const page = (name: string) => () => <h1>{name}</h1>;
+const openPlain = (name: string) => navigator.open(name, page(name));
+
+beforeEach(() => {
+  resetNavigatorForTests();
+  resetLocatorForTests();
+  CounterController.created = 0;
+  CounterController.closed = 0;
+  navigator.open("/Root", page("/Root"));
+});
+
+describe("stack operations", () => {
+  it("open resolves with the result given to back, other removals resolve undefined", async () => {
+    const withResult = navigator.open<boolean>("/Survey", page("/Survey"));
+    navigator.back(true);
+    await expect(withResult).resolves.toBe(true);
+
+    const cleared = openPlain("/A");
+    navigator.clearAndOpen("/Home", page("/Home"));
+    await expect(cleared).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(["/Home"]);
+  });
+
+  it("replace swaps the top entry and settles it", async () => {
+    const replaced = openPlain("/A");
+    void navigator.replace("/B", page("/B"));
+    expect(navigator.routeNames).toEqual(["/Root", "/B"]);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { name: "backToFirst", run: () => navigator.backToFirst(), expected: ["/Root"] },
+    {
+      name: "backUntil a match",
+      run: () => navigator.backUntil((n) => n === "/A"),
+      expected: ["/Root", "/A"],
+    },
+    {
+      name: "backUntil no match keeps the root",
+      run: () => navigator.backUntil(() => false),
+      expected: ["/Root"],
+    },
+    {
+      name: "back at the root keeps it",
+      run: () => [1, 2, 3, 4].forEach(() => navigator.back()),
+      expected: ["/Root"],
+    },
+  ])("$name", ({ run, expected }) => {
+    ["/A", "/B", "/C"].forEach((name) => void openPlain(name));
+    run();
+    expect(navigator.routeNames).toEqual(expected);
+  });
+
+  it("clearAndOpenNamed opens a page of the named table with a fresh binding", () => {
+    render(
+      <NavigatorHost
+        initialRoute="/Counter"
+        pages={[
+          {
+            name: "/Counter",
+            build: () => <CounterScreen title="named" />,
+            binding: () => new CounterBinding("n"),
+          },
+        ]}
+      />,
+    );
+    // The stack was not empty, so the host kept it; the named page is reachable on demand.
+    act(() => navigator.clearAndOpenNamed("/Counter"));
+    expect(navigator.routeNames).toEqual(["/Counter"]);
+    expect(screen.getByText("n:0")).toBeInTheDocument();
+    expect(() => navigator.clearAndOpenNamed("/Nowhere")).toThrow("/Nowhere");
+  });
+
+  it("overlays are stack entries closed by back with their result", async () => {
+    const dialog = navigator.showDialog<string>(() => <p>dialog</p>);
+    const sheet = navigator.showBottomSheet(() => <p>sheet</p>, { name: "letters" });
+    expect(navigator.routeNames).toEqual(["/Root", "dialog", "letters"]);
+    navigator.back();
+    navigator.back("ok");
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBe("ok");
+    expect(navigator.currentName).toBe("/Root");
+  });
+});
+
+describe("host", () => {
+  it("keeps covered pages mounted but hidden, with their state", () => {
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(
+      () => void navigator.open("/Counter", () => <CounterScreen title="first" />, new CounterBinding("c")),
+    );
+    act(() => locator.find(CounterController).count.value++);
+    act(() => void openPlain("/Other"));
+    const covered = screen.getByText("first").closest("section");
+    expect(covered).toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByText("c:1", { ignore: "" })).toBeInTheDocument();
+  });
+
+  it.each([
+    { kind: "dialog", show: () => navigator.showDialog(() => <p>body</p>), closesOnBarrier: false },
+    {
+      kind: "dismissible dialog",
+      show: () => navigator.showDialog(() => <p>body</p>, { barrierDismissible: true }),
+      closesOnBarrier: true,
+    },
+    { kind: "popup", show: () => navigator.showPopup(() => <p>body</p>), closesOnBarrier: true },
+    { kind: "sheet", show: () => navigator.showBottomSheet(() => <p>body</p>), closesOnBarrier: true },
+  ])("$kind: modal, tap outside closes = $closesOnBarrier", async ({ show, closesOnBarrier }) => {
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    let shown!: Promise<unknown>;
+    act(() => void (shown = show()));
+    const box = screen.getByRole("dialog");
+    expect(box).toHaveAttribute("aria-modal", "true");
+    fireEvent.click(screen.getByText("body"));
+    expect(navigator.routeNames).toHaveLength(2);
+    act(() => fireEvent.click(box.parentElement!));
+    expect(navigator.routeNames).toHaveLength(closesOnBarrier ? 1 : 2);
+    if (closesOnBarrier) await expect(shown).resolves.toBeUndefined();
+  });
+});
+
+describe("route-scoped registrations", () => {
+  it("leave with their route, running onClose; reopening makes a fresh controller", () => {
+    void navigator.open("/Counter", () => null, new CounterBinding("first"));
+    const first = locator.find(CounterController);
+    navigator.back();
+    expect(locator.isRegistered(CounterController)).toBe(false);
+    expect(CounterController.closed).toBe(1);
+
+    void navigator.open("/Counter", () => null, new CounterBinding("second"));
+    const second = locator.find(CounterController);
+    expect(second).not.toBe(first);
+    expect(second.label).toBe("second");
+    expect(CounterController.created).toBe(2);
+  });
+
+  it("a screen opened again while its controller is registered reuses it until the first route leaves", () => {
+    void navigator.open("/Counter", () => null, new CounterBinding("first"));
+    const first = locator.find(CounterController);
+    void navigator.open("/Counter", () => null, new CounterBinding("second"));
+    expect(locator.find(CounterController)).toBe(first);
+
+    navigator.back();
+    expect(locator.find(CounterController)).toBe(first);
+    navigator.back();
+    expect(locator.isRegistered(CounterController)).toBe(false);
+    expect(CounterController.created).toBe(1);
+    expect(CounterController.closed).toBe(1);
+  });
+
+  it("replace and clearAndOpen free the old route's registrations before the new binding runs", () => {
+    void navigator.open("/Counter", () => null, new CounterBinding("old"));
+    locator.find(CounterController);
+    void navigator.replace("/Counter", () => null, new CounterBinding("new"));
+    expect(locator.find(CounterController).label).toBe("new");
+    navigator.clearAndOpen("/Counter", () => null, new CounterBinding("newest"));
+    expect(locator.find(CounterController).label).toBe("newest");
+    expect(CounterController.closed).toBe(2);
+  });
+
+  it("registrations outside a binding are app-wide; put keeps the first instance", () => {
+    const app = locator.put(CounterController, new CounterController("app"));
+    expect(locator.put(CounterController, new CounterController("late"))).toBe(app);
+    void navigator.open("/Counter", () => null, new CounterBinding("route"));
+    navigator.backToFirst();
+    expect(locator.find(CounterController)).toBe(app);
+    expect(CounterController.created).toBe(1);
+  });
+
+  it("find of an unregistered class names it", () => {
+    expect(() => locator.find(CounterController)).toThrow(/CounterController/);
+  });
+});
+
+describe("useFind", () => {
+  it("keeps its instance after the route left, and runs onReady once after the first frame", async () => {
+    const ready = vi.fn();
+    class ReadyController extends GetxController {
+      override onReady = ready;
+    }
+    const Screen = () => {
+      useFind(ReadyController);
+      return <p>ready screen</p>;
+    };
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(() => {
+      void navigator.open("/Ready", () => <Screen />, {
+        dependencies: () => locator.lazyPut(ReadyController, () => new ReadyController()),
+      });
+      void navigator.open("/Ready2", () => <Screen />);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(ready).toHaveBeenCalledTimes(1);
+    act(() => navigator.back());
+    act(() => navigator.back());
+    // The leaving page is still rendered for its exit transition without finding again.
+    expect(screen.getAllByText("ready screen")).toHaveLength(2);
+  });
+});

@@ -1,0 +1,199 @@
+import type { ReactNode } from "react";
+import { observable, runInAction } from "mobx";
+import { deleteOwnedBy, registerFor } from "./locator";
+
+export interface Bindings {
+  dependencies(): void;
+}
+
+export type Builder = () => ReactNode;
+
+export interface NamedPage {
+  name: string;
+  build: Builder;
+  binding: () => Bindings;
+}
+
+export type EntryKind = "page" | "dialog" | "popup" | "sheet";
+
+export interface StackEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: EntryKind;
+  readonly node: ReactNode;
+  /** A tap on the barrier closes it (popups, sheets, dismissible dialogs). */
+  readonly dismissible: boolean;
+  /** Sheets only: may grow to the full height instead of about half of it. */
+  readonly scrollControlled: boolean;
+  /** CSS colour of the dimmed background behind an overlay. */
+  readonly barrierColor: string | undefined;
+  /** False for the very first page, which appears without a transition. */
+  readonly animated: boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+/** How long a popped entry stays rendered for its exit transition. */
+export const EXIT_MS = 250;
+
+const stack = observable.array<StackEntry>([], { deep: false });
+const leaving = observable.array<StackEntry>([], { deep: false });
+let nextId = 1;
+let namedPages: () => NamedPage[] = () => [];
+
+function push<R>(
+  kind: EntryKind,
+  name: string,
+  build: Builder,
+  opts: { binding?: Bindings; dismissible?: boolean; scrollControlled?: boolean; barrierColor?: string } = {},
+): Promise<R | undefined> {
+  const id = nextId++;
+  // Registrations belong to the route so that they leave with it.
+  if (opts.binding) registerFor(id, () => opts.binding?.dependencies());
+  return new Promise<R | undefined>((resolve) => {
+    const entry: StackEntry = {
+      id,
+      name,
+      kind,
+      node: build(),
+      dismissible: opts.dismissible ?? false,
+      scrollControlled: opts.scrollControlled ?? false,
+      barrierColor: opts.barrierColor,
+      animated: id > 1,
+      settle: (result) => resolve(result as R | undefined),
+    };
+    runInAction(() => stack.push(entry));
+  });
+}
+
+/** Removes the top entry; only the first of a series animates out, the rest were hidden anyway. */
+function pop(result: unknown, animate: boolean): void {
+  const entry = stack.at(-1);
+  if (!entry) return;
+  runInAction(() => {
+    stack.pop();
+    if (animate) leaving.push(entry);
+  });
+  deleteOwnedBy(entry.id);
+  entry.settle(result);
+  if (animate) setTimeout(() => runInAction(() => leaving.remove(entry)), EXIT_MS);
+}
+
+function clear(): void {
+  while (stack.length > 0) pop(undefined, false);
+}
+
+function popWhile(keepPopping: (top: StackEntry) => boolean): void {
+  let first = true;
+  while (stack.length > 1 && keepPopping(stack[stack.length - 1])) {
+    pop(undefined, first);
+    first = false;
+  }
+}
+
+export const navigator = {
+  /** Pushes a page; resolves with the result handed to `back(result)`, or undefined. */
+  open<R = unknown>(name: string, build: Builder, binding?: Bindings): Promise<R | undefined> {
+    return push<R>("page", name, build, { binding });
+  },
+
+  /** The new page takes the place of the top entry (which leaves first, so its registrations go). */
+  replace<R = unknown>(name: string, build: Builder, binding?: Bindings): Promise<R | undefined> {
+    pop(undefined, false);
+    return push<R>("page", name, build, { binding });
+  },
+
+  clearAndOpen(name: string, build: Builder, binding?: Bindings): void {
+    clear();
+    void push("page", name, build, { binding });
+  },
+
+  clearAndOpenNamed(name: string): void {
+    const page = namedPages().find((candidate) => candidate.name === name);
+    if (!page) throw new Error(`No named page ${name}`);
+    navigator.clearAndOpen(page.name, page.build, page.binding());
+  },
+
+  /** Closes the top entry (page, dialog, popup or sheet); the root page stays. */
+  back<R>(result?: R): void {
+    if (stack.length > 1) pop(result, true);
+  },
+
+  backToFirst(): void {
+    popWhile(() => true);
+  },
+
+  backUntil(predicate: (name: string) => boolean): void {
+    popWhile((top) => !predicate(top.name));
+  },
+
+  /** Modal; a tap outside closes it only when `barrierDismissible`. */
+  showDialog<R = unknown>(
+    build: Builder,
+    opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string } = {},
+  ): Promise<R | undefined> {
+    return push<R>("dialog", opts.name ?? "dialog", build, {
+      dismissible: opts.barrierDismissible ?? false,
+      barrierColor: opts.barrierColor,
+    });
+  },
+
+  /** A tap outside dismisses it and resolves undefined. */
+  showPopup<R = unknown>(
+    build: Builder,
+    opts: { name?: string; barrierColor?: string } = {},
+  ): Promise<R | undefined> {
+    return push<R>("popup", opts.name ?? "popup", build, {
+      dismissible: true,
+      barrierColor: opts.barrierColor,
+    });
+  },
+
+  showBottomSheet<R = unknown>(
+    build: Builder,
+    opts: { name?: string; isScrollControlled?: boolean; barrierColor?: string } = {},
+  ): Promise<R | undefined> {
+    return push<R>("sheet", opts.name ?? "sheet", build, {
+      dismissible: true,
+      barrierColor: opts.barrierColor,
+      scrollControlled: opts.isScrollControlled ?? false,
+    });
+  },
+
+  /** Bottom → top, pages and overlays. Observable. */
+  get routeNames(): string[] {
+    return stack.map((entry) => entry.name);
+  },
+
+  get currentName(): string | undefined {
+    return stack.at(-1)?.name;
+  },
+};
+
+/** What the host renders and the back button reads. */
+export const navigatorState = {
+  get entries(): readonly StackEntry[] {
+    return stack;
+  },
+  get leaving(): readonly StackEntry[] {
+    return leaving;
+  },
+  get depth(): number {
+    return stack.length;
+  },
+  /** Closes the top entry because its barrier was tapped. */
+  dismissTop(id: number): void {
+    const top = stack.at(-1);
+    if (top && top.id === id && top.dismissible) pop(undefined, true);
+  },
+};
+
+/** The table `clearAndOpenNamed` reads; set by the route table and the host. */
+export function setNamedPages(provider: () => NamedPage[]): void {
+  namedPages = provider;
+}
+
+/** Empties the stack (registrations leave with their routes); for test isolation only. */
+export function resetNavigatorForTests(): void {
+  clear();
+  runInAction(() => leaving.clear());
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState, type MouseEvent } from "react";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { navigator, navigatorState, setNamedPages, type NamedPage, type StackEntry } from "./navigator";
+import { installBackHandling } from "../platform/back_button";
+import styles from "./navigator_host.module.css";
+
+interface NavigatorHostProps {
+  initialRoute: string;
+  pages: NamedPage[];
+}
+
+/** Renders the one stack: pages below the top stay mounted but hidden; overlays sit over their page. */
+export const NavigatorHost = observer(function NavigatorHost({ initialRoute, pages }: NavigatorHostProps) {
+  useState(() => {
+    setNamedPages(() => pages);
+    if (navigatorState.depth === 0) navigator.clearAndOpenNamed(initialRoute);
+    return true;
+  });
+
+  useEffect(
+    () =>
+      installBackHandling({
+        depth: () => navigatorState.depth,
+        back: () => navigator.back(),
+        onDepthChange: (fn) => reaction(() => navigatorState.depth, fn),
+      }),
+    [],
+  );
+
+  const entries = navigatorState.entries;
+  const lastPage = entries.findLastIndex((entry) => entry.kind === "page");
+  // One keyed list, so an entry that starts leaving keeps its mounted tree.
+  const layers = [
+    ...entries.map((entry, index) => (
+      <Layer
+        key={entry.id}
+        entry={entry}
+        covered={index < lastPage}
+        inert={index < entries.length - 1}
+        leaving={false}
+      />
+    )),
+    ...navigatorState.leaving.map((entry) => (
+      <Layer key={entry.id} entry={entry} covered={false} inert leaving />
+    )),
+  ];
+  return (
+    <div className={styles.viewport}>
+      <div className={styles.column}>{layers}</div>
+    </div>
+  );
+});
+
+interface LayerProps {
+  entry: StackEntry;
+  covered: boolean;
+  inert: boolean;
+  leaving: boolean;
+}
+
+function Layer({ entry, covered, inert, leaving }: LayerProps) {
+  if (entry.kind === "page") {
+    const motion = leaving ? styles.pageOut : entry.animated ? styles.pageIn : styles.still;
+    return (
+      <section
+        className={[styles.page, motion, covered ? styles.covered : ""].join(" ")}
+        data-route={entry.name}
+        aria-hidden={covered || undefined}
+        inert={inert}
+      >
+        {entry.node}
+      </section>
+    );
+  }
+  return <Overlay entry={entry} covered={covered} inert={inert} leaving={leaving} />;
+}
+
+const overlayClass = { dialog: styles.dialog, popup: styles.popup, sheet: styles.sheet } as const;
+
+function Overlay({ entry, covered, inert, leaving }: LayerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => box.current?.focus(), []);
+
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && !leaving) navigatorState.dismissTop(entry.id);
+  };
+  const kind = entry.kind as keyof typeof overlayClass;
+  const boxClass = [
+    overlayClass[kind],
+    kind === "sheet" && entry.scrollControlled ? styles.sheetTall : "",
+    kind === "sheet" && leaving ? styles.sheetOut : "",
+  ].join(" ");
+  return (
+    <div
+      className={[
+        styles.barrier,
+        kind === "sheet" ? styles.sheetBarrier : "",
+        leaving ? styles.barrierOut : "",
+        covered ? styles.covered : "",
+      ].join(" ")}
+      style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+      onClick={onBarrier}
+      data-route={entry.name}
+      data-testid="barrier"
+      inert={inert}
+    >
+      <div ref={box} className={boxClass} role="dialog" aria-modal="true" tabIndex={-1}>
+        {entry.node}
+      </div>
+    </div>
+  );
+}
