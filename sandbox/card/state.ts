@@ -11,7 +11,7 @@ import {
   SEED_BRANCHES,
   SEED_DELIVERY_ADDRESS,
 } from "../seed/card";
-import { seedCardHistory, type CardTransaction } from "./statements";
+import { seedCardHistory, ubInstant, ubMonthOf, type CardTransaction } from "./statements";
 
 export const LOAN_STATUSES = [
   "pending_emongolia",
@@ -223,9 +223,10 @@ export function embossNameOf(firstName: string, lastName: string): string {
   return name === "" ? "ZU MEMBER" : name;
 }
 
+// Repayment is due on the 10th of the next month, Ulaanbaatar time.
 function nextDueDate(now: Date): number {
-  const due = new Date(now.getFullYear(), now.getMonth() + 1, 10, 0, 0, 0);
-  return Math.floor(due.getTime() / 1000);
+  const month = ubMonthOf(now);
+  return Math.floor(ubInstant(month.year, month.month, 10).getTime() / 1000);
 }
 
 export function issueCard(
@@ -237,7 +238,8 @@ export function issueCard(
   const lastFour = String(1000 + ((id * 7919) % 9000));
   const now = new Date();
   const transactions = opts.withHistory ? seedCardHistory(id, now) : [];
-  const unpaidFrom = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const month = ubMonthOf(now);
+  const unpaidFrom = ubInstant(month.year, month.month - 2, 1);
   const usage = transactions.filter((t) => t.date >= unpaidFrom).reduce((sum, t) => sum + t.amount, 0);
   const card: CardRecord = {
     id,

@@ -1,5 +1,6 @@
 // Monthly statements of an issued card, in the shape the bank's statement service answers.
 import { SEED_STATEMENT_AMOUNTS, SEED_STATEMENT_SHOPS } from "../seed/card";
+import { ubDateTime } from "../seed/time";
 
 export interface CardTransaction {
   date: Date;
@@ -32,12 +33,13 @@ export function seedCardHistory(cardId: number, now: Date): CardTransaction[] {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return seed % bound;
   };
+  const today = ubMonthOf(now);
   const history: CardTransaction[] = [];
   for (let back = HISTORY_MONTHS - 1; back >= 0; back--) {
     const count = 3 + next(3);
     const days = Array.from({ length: count }, () => 1 + next(28)).sort((a, b) => a - b);
     for (const day of days) {
-      const date = new Date(now.getFullYear(), now.getMonth() - back, day, 9 + next(12), next(60), 0);
+      const date = ubInstant(today.year, today.month - 1 - back, day, 9 + next(12), next(60));
       if (date > now) continue;
       history.push({
         date,
@@ -64,23 +66,24 @@ export function monthsBetween(start: StatementMonth, end: StatementMonth): numbe
   return (end.year - start.year) * 12 + (end.month - start.month) + 1;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
+const UB_OFFSET_MS = 8 * 3600 * 1000;
+
+/** The instant of an Ulaanbaatar wall-clock time; the month may run over the year. */
+export function ubInstant(year: number, monthIndex: number, day: number, hours = 0, minutes = 0): Date {
+  return new Date(Date.UTC(year, monthIndex, day, hours, minutes) - UB_OFFSET_MS);
 }
 
-// Local date-time without an offset, as the bank sends it.
-function localDateTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+/** The statement month of an instant, by the Ulaanbaatar calendar. */
+export function ubMonthOf(d: Date): StatementMonth {
+  const wall = new Date(d.getTime() + UB_OFFSET_MS);
+  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1 };
 }
 
 function statementLine(t: CardTransaction): Record<string, unknown> {
   const posted = new Date(t.date.getTime() + 24 * 3600 * 1000);
   return {
-    transactionDate: localDateTime(t.date),
-    postDate: localDateTime(posted),
+    transactionDate: ubDateTime(t.date),
+    postDate: ubDateTime(posted),
     description: t.description,
     transactionAmount: t.amount,
     billingAmount: t.amount,
@@ -102,12 +105,9 @@ function monthBlock(card: StatementCard, m: StatementMonth, lines: CardTransacti
   };
 }
 
-function monthOf(d: Date): StatementMonth {
-  return { year: d.getFullYear(), month: d.getMonth() + 1 };
-}
-
 function sameMonth(d: Date, m: StatementMonth): boolean {
-  return d.getFullYear() === m.year && d.getMonth() + 1 === m.month;
+  const own = ubMonthOf(d);
+  return own.year === m.year && own.month === m.month;
 }
 
 /** The newest transactions, newest first, one block per month. */
@@ -117,7 +117,7 @@ export function latestStatement(card: StatementCard): Record<string, unknown>[] 
     .slice(0, LATEST_COUNT);
   const blocks: ReturnType<typeof monthBlock>[] = [];
   for (const t of newest) {
-    const m = monthOf(t.date);
+    const m = ubMonthOf(t.date);
     const last = blocks.at(-1);
     if (last && last.month === `${m.year}.${m.month}`) last.statements.push(statementLine(t));
     else blocks.push(monthBlock(card, m, [t]));
@@ -133,8 +133,7 @@ export function rangeStatement(
 ): Record<string, unknown>[] {
   const blocks = [];
   for (let i = 0; i < monthsBetween(start, end); i++) {
-    const d = new Date(start.year, start.month - 1 + i, 1);
-    const m = monthOf(d);
+    const m = ubMonthOf(ubInstant(start.year, start.month - 1 + i, 15));
     const lines = card.transactions
       .filter((t) => sameMonth(t.date, m))
       .sort((a, b) => a.date.getTime() - b.date.getTime());
