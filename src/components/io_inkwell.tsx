@@ -1,0 +1,57 @@
+// A tap surface with touch feedback: <IOInkwell radius={16} color="#8028D2" onTap={...} label="...">child</IOInkwell>.
+// Without `onTap` it is not tappable and shows no feedback.
+import type { KeyboardEvent, ReactNode } from "react";
+import styles from "./io_inkwell.module.css";
+
+export interface IOInkwellProps {
+  height?: number;
+  width?: number;
+  /** Base colour of the feedback, shown at 10% opacity. */
+  color?: string;
+  radius?: number;
+  children?: ReactNode;
+  onTap?: () => void;
+  /** Accessible name when the child has no text of its own. */
+  label?: string;
+  className?: string;
+}
+
+export function IOInkwell({
+  height,
+  width,
+  color,
+  radius = 0,
+  children,
+  onTap,
+  label,
+  className,
+}: IOInkwellProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      onTap?.();
+    }
+  };
+  const style = { height, width, borderRadius: radius, "--ink-color": color ?? "var(--ink)" };
+  if (!onTap) {
+    return (
+      <div className={[styles.surface, className].filter(Boolean).join(" ")} style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      className={[styles.surface, styles.tappable, className].filter(Boolean).join(" ")}
+      style={style}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,219 @@
+// The app's one text input. A screen binds it to its controller:
+// <IOTextfield type="number" text={c.phone} status={c.phoneStatus} onChanged={(t) => (c.phone.value = t)} />
+// `text`, `status`, `autofocus` and `obscureText` may be `Rx` values or plain values.
+import { observer } from "mobx-react-lite";
+import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from "react";
+import type { IOTextfieldStatusModel } from "../util/textfield_status";
+import { IOIcon } from "./io_icon";
+import { read, type Observed } from "./observed";
+import styles from "./io_textfield.module.css";
+
+export type IOTextfieldType = "number" | "phone" | "email" | "text" | "password" | "none";
+
+/** Gets the text before the edit and the edited text; returns what the field keeps. */
+export type TextInputFormatter = (previous: string, proposed: string) => string;
+
+export interface IOTextfieldProps {
+  type: IOTextfieldType;
+  status?: Observed<IOTextfieldStatusModel>;
+  text?: Observed<string>;
+  label?: string;
+  title?: string;
+  autofocus?: Observed<boolean>;
+  obscureText?: Observed<boolean>;
+  readOnly?: boolean;
+  showVisibilityToggle?: boolean;
+  prefixIconName?: string;
+  suffixIconName?: string;
+  suffixIconColor?: string;
+  /** Accessible name of the custom trailing icon. */
+  suffixIconLabel?: string;
+  inputFormatters?: TextInputFormatter[];
+  onTap?: () => void;
+  onSuffixTap?: () => void;
+  onChanged?: (text: string) => void;
+}
+
+const keyboard: Record<
+  IOTextfieldType,
+  { type: string; inputMode: "numeric" | "tel" | "email" | "text" | "none" }
+> = {
+  number: { type: "text", inputMode: "numeric" },
+  phone: { type: "tel", inputMode: "tel" },
+  email: { type: "email", inputMode: "email" },
+  text: { type: "text", inputMode: "text" },
+  password: { type: "text", inputMode: "text" },
+  none: { type: "text", inputMode: "none" },
+};
+
+export type IOTextfieldState = "error" | "focused" | "normal";
+
+export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps) {
+  const {
+    type,
+    label,
+    title,
+    readOnly = false,
+    showVisibilityToggle = false,
+    prefixIconName,
+    suffixIconName,
+  } = props;
+  const text = read(props.text ?? "");
+  const status = props.status === undefined ? undefined : read(props.status);
+  const autofocus = read(props.autofocus ?? false);
+  const obscure = read(props.obscureText ?? false);
+
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [buffer, setBuffer] = useState("");
+  const [focused, setFocused] = useState(false);
+  const id = useId();
+
+  // The screen's value wins over what was typed whenever the screen passes a new one.
+  useEffect(() => setBuffer(text), [text]);
+
+  useEffect(() => {
+    if (autofocus) inputRef.current?.focus();
+  }, [autofocus]);
+
+  const isError = status?.status === "error";
+  const state: IOTextfieldState = isError ? "error" : focused ? "focused" : "normal";
+  const isEmpty = buffer === "";
+
+  const edit = (proposed: string) => {
+    const formatters = props.inputFormatters ?? [];
+    const next = formatters.reduce((kept, format) => format(buffer, kept), proposed);
+    if (next === buffer) return;
+    setBuffer(next);
+    props.onChanged?.(next);
+  };
+
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+  };
+
+  // Trailing buttons must not steal the focus from the field.
+  const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+  const refocus = () => inputRef.current?.focus();
+
+  const clearText = () => {
+    setBuffer("");
+    props.onChanged?.("");
+    refocus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (type === "none" && (event.key === "Enter" || event.key === " ")) {
+      event.preventDefault();
+      props.onTap?.();
+    }
+  };
+
+  const trailing = () => {
+    if (showVisibilityToggle) {
+      if (!focused || isEmpty) return null;
+      return (
+        <button
+          type="button"
+          className={styles.trailing}
+          aria-label={obscure ? "Нууц үгийг харуулах" : "Нууц үгийг нуух"}
+          onPointerDown={keepFocus}
+          onMouseDown={keepFocus}
+          onClick={() => {
+            props.onSuffixTap?.();
+            refocus();
+          }}
+        >
+          {obscure ? (
+            <IOIcon src="assets/icons/eye_hide.svg" size={24} color="var(--grey-label)" />
+          ) : (
+            <IOIcon src="assets/icons/eye.svg" size={15} color="var(--grey-label)" />
+          )}
+        </button>
+      );
+    }
+    if (suffixIconName === "blank") return null;
+    if (suffixIconName !== undefined) {
+      const icon = (
+        <IOIcon src={`assets/images/${suffixIconName}.png`} size={24} color={props.suffixIconColor} />
+      );
+      if (!props.onSuffixTap) return <span className={styles.trailing}>{icon}</span>;
+      return (
+        <button
+          type="button"
+          className={styles.trailing}
+          aria-label={props.suffixIconLabel ?? suffixIconName}
+          onClick={props.onSuffixTap}
+        >
+          {icon}
+        </button>
+      );
+    }
+    if (!focused || isEmpty) return null;
+    return (
+      <button
+        type="button"
+        className={styles.trailing}
+        aria-label="Арилгах"
+        onPointerDown={keepFocus}
+        onMouseDown={keepFocus}
+        onClick={clearText}
+      >
+        <IOIcon src="assets/icons/close.svg" size={24} color="var(--grey-label)" />
+      </button>
+    );
+  };
+
+  const errorId = `${id}-error`;
+  const kb = keyboard[type];
+  return (
+    <div className={styles.root}>
+      {title !== undefined && (
+        <label className={styles.title} htmlFor={id}>
+          {title}
+        </label>
+      )}
+      <div
+        className={styles.field}
+        data-state={state}
+        onFocus={() => setFocused(true)}
+        onBlur={onBlur}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) refocus();
+        }}
+      >
+        {prefixIconName !== undefined && (
+          <IOIcon
+            src={`assets/images/${prefixIconName}.png`}
+            size={24}
+            color={isEmpty && !focused ? "var(--grey-disabled)" : undefined}
+          />
+        )}
+        <input
+          ref={inputRef}
+          id={id}
+          className={styles.input}
+          type={obscure ? "password" : kb.type}
+          inputMode={kb.inputMode}
+          value={buffer}
+          placeholder={label}
+          aria-label={title === undefined ? label : undefined}
+          aria-invalid={isError || undefined}
+          aria-describedby={isError ? errorId : undefined}
+          readOnly={readOnly || type === "none"}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={(event) => edit(event.target.value)}
+          onClick={props.onTap}
+          onKeyDown={onKeyDown}
+        />
+        {trailing()}
+      </div>
+      {isError && (
+        <p id={errorId} className={styles.error} role="alert">
+          {status?.description}
+        </p>
+      )}
+    </div>
+  );
+});
