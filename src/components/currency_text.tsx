@@ -14,7 +14,7 @@ export function CurrencyText({
   return (
     <span className={className} style={style}>
       {text}
-      <span className={styles.sign} role="img" aria-label="₮" data-src="/assets/images/tugrik.png" />
+      <span className={styles.sign} role="img" aria-label="₮" />
     </span>
   );
 }

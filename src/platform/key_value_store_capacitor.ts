@@ -1,0 +1,36 @@
+import { Preferences } from "@capacitor/preferences";
+import type { KeyValueStore } from "./key_value_store";
+
+/** A container kept in Capacitor Preferences, its keys prefixed with the container's name. */
+export class PreferencesKeyValueStore implements KeyValueStore {
+  private readonly prefix: string;
+
+  constructor(container: string) {
+    this.prefix = `${container}.`;
+  }
+
+  async loadAll(): Promise<Map<string, string>> {
+    const result = new Map<string, string>();
+    const { keys } = await Preferences.keys();
+    for (const key of keys.filter((k) => k.startsWith(this.prefix))) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) result.set(key.slice(this.prefix.length), value);
+    }
+    return result;
+  }
+
+  async set(key: string, text: string): Promise<void> {
+    await Preferences.set({ key: this.prefix + key, value: text });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key: this.prefix + key });
+  }
+
+  async clear(): Promise<void> {
+    const { keys } = await Preferences.keys();
+    await Promise.all(
+      keys.filter((k) => k.startsWith(this.prefix)).map((key) => Preferences.remove({ key })),
+    );
+  }
+}

@@ -1,0 +1,14 @@
+import { Capacitor } from "@capacitor/core";
+import { KeychainSecureStore } from "./secure_store_capacitor";
+import { WebCryptoSecureStore } from "./secure_store_web";
+
+/** Protected storage for secrets. A value that cannot be read back reads as absent. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export function openSecureStore(): SecureStore {
+  return Capacitor.getPlatform() === "web" ? new WebCryptoSecureStore() : new KeychainSecureStore();
+}

@@ -1,0 +1,186 @@
+// The two containers of the device. Both are read fully into memory by `open()`, so reads
+// are synchronous; a write is visible at once and persisted in the background.
+//
+// Tests: under Vitest (mode "test") both containers use memory. `useMemoryForTests(stored)`
+// starts a container afresh from raw stored texts (JSON as persisted; "KeyToken" goes to the
+// protected storage), so a test can plant corrupt records.
+import { Json } from "../../client/json";
+import { openKeyValueStore, type KeyValueStore } from "../../platform/key_value_store";
+import { MemoryKeyValueStore } from "../../platform/key_value_store_memory";
+import { openSecureStore, type SecureStore } from "../../platform/secure_store";
+import { MemorySecureStore } from "../../platform/secure_store_memory";
+import { Log } from "../log";
+
+type Listener = (value: unknown) => void;
+
+const isTest = import.meta.env.MODE === "test";
+
+function decode(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined; // a corrupt record reads as absent
+  }
+}
+
+class StoreContainer {
+  private readonly values = new Map<string, unknown>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private opening: Promise<void> | null = null;
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly name: string,
+    private plain: KeyValueStore,
+    /** Keys kept in protected storage instead of the plain container. */
+    private readonly secretKeys: readonly string[],
+    private secure: SecureStore | null,
+  ) {}
+
+  replaceBackends(plain: KeyValueStore, secure: SecureStore | null): void {
+    this.plain = plain;
+    this.secure = secure;
+    this.values.clear();
+    this.listeners.clear();
+    this.opening = null;
+  }
+
+  open(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
+  private async load(): Promise<void> {
+    const loaded = new Map<string, unknown>();
+    try {
+      for (const [key, text] of await this.plain.loadAll()) {
+        if (!this.secretKeys.includes(key)) loaded.set(key, decode(text));
+      }
+      for (const key of this.secretKeys) loaded.set(key, decode(await this.secure?.get(key)));
+    } catch {
+      Log.error(`${this.name}: could not be read`);
+    }
+    // Writes made while loading are newer than what was stored.
+    for (const [key, value] of loaded) {
+      if (value !== undefined && !this.values.has(key)) this.values.set(key, value);
+    }
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  read(key: string): unknown {
+    return this.values.get(key);
+  }
+
+  write(key: string, value: unknown): Promise<void> {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    const persist = this.enqueue(() =>
+      this.secretKeys.includes(key) && this.secure ? this.secure.set(key, text) : this.plain.set(key, text),
+    );
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener(value);
+    return persist;
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    return this.enqueue(async () => {
+      await this.plain.clear();
+      for (const key of this.secretKeys) await this.secure?.remove(key);
+    });
+  }
+
+  listen(key: string, listener: Listener): () => void {
+    const set = this.listeners.get(key) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(key, set);
+    return () => set.delete(listener);
+  }
+
+  /** Persists in order of the writes; a failure is logged, never thrown at the writer. */
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    this.persisting = this.persisting.then(task).catch(() => Log.error(`${this.name}: could not be saved`));
+    return this.persisting;
+  }
+}
+
+const userStore = new StoreContainer(
+  "KeyStoreUser",
+  isTest ? new MemoryKeyValueStore() : openKeyValueStore("KeyStoreUser"),
+  ["KeyToken"],
+  isTest ? new MemorySecureStore() : openSecureStore(),
+);
+
+const deviceStore = new StoreContainer(
+  "KeyStoreDevice",
+  isTest ? new MemoryKeyValueStore() : openKeyValueStore("KeyStoreDevice"),
+  [],
+  null,
+);
+
+/** "KeyStoreUser": the session ("KeyToken", protected) and the member's record ("KeyUser"). */
+export class UserStoreManager {
+  static open(): Promise<void> {
+    return userStore.open();
+  }
+
+  static write(key: string, value: unknown): Promise<void> {
+    return userStore.write(key, value);
+  }
+
+  /** The stored record under the key; `Json.nothing` when none is stored. */
+  static jsonData(key: string): Json {
+    return Json.of(userStore.read(key));
+  }
+
+  static has(key: string): boolean {
+    return userStore.has(key);
+  }
+
+  /** Erases every key, "KeyToken" included; calls no listener. */
+  static deleteStore(): Promise<void> {
+    return userStore.clear();
+  }
+
+  /** Runs `listener` after every write of `key`; returns the unsubscribe. */
+  static listen(key: string, listener: Listener): () => void {
+    return userStore.listen(key, listener);
+  }
+
+  static useMemoryForTests(stored: Record<string, string> = {}): Promise<void> {
+    const { KeyToken, ...plain } = stored;
+    userStore.replaceBackends(
+      new MemoryKeyValueStore(plain),
+      new MemorySecureStore(KeyToken === undefined ? {} : { KeyToken }),
+    );
+    return userStore.open();
+  }
+}
+
+/** "KeyStoreDevice": facts about the installation that survive sign-out. */
+export class DeviceStoreManager {
+  static open(): Promise<void> {
+    return deviceStore.open();
+  }
+
+  static write(key: string, value: unknown): Promise<void> {
+    return deviceStore.write(key, value);
+  }
+
+  /** The raw stored value, typed by the caller; null when absent. */
+  static data<T>(key: string): T | null {
+    return (deviceStore.read(key) as T | undefined) ?? null;
+  }
+
+  static listen(key: string, listener: Listener): () => void {
+    return deviceStore.listen(key, listener);
+  }
+
+  static useMemoryForTests(stored: Record<string, string> = {}): Promise<void> {
+    deviceStore.replaceBackends(new MemoryKeyValueStore(stored), null);
+    return deviceStore.open();
+  }
+}
