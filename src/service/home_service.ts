@@ -23,6 +23,11 @@ export class HomeService extends IOClient {
     return this.sendGetRequest("/push/notification/list");
   }
 
+  /** The chain's shops; the body is a JSON array. */
+  getBranchList(): Promise<IOResponse> {
+    return this.sendGetRequest("/app/branches");
+  }
+
   getAppReview(title: string, description: string): Promise<IOResponse> {
     return this.sendPostRequest("/app/review", { data: { title, description } });
   }

@@ -34,9 +34,7 @@ export class HomeModel {
   readonly creditCard: CreditCardModel;
   readonly tasks: CouponTaskModel[];
 
-  constructor(
-    fields: Partial<Omit<HomeModel, "type" | "rank">> & { type: HomeType },
-  ) {
+  constructor(fields: Partial<Omit<HomeModel, "type" | "rank">> & { type: HomeType }) {
     this.type = fields.type;
     this.title = fields.title ?? "";
     this.sliders = fields.sliders ?? [];

@@ -1,0 +1,7 @@
+import { IOAppBar } from "../../components/io_app_bar";
+import { IOScaffold } from "../../components/io_scaffold";
+
+/** Stand-in page until this screen is built, so the taps that lead here land somewhere. */
+export function FailedScoringScreen() {
+  return <IOScaffold appBar={<IOAppBar title="Хариу гарсан" />} />;
+}

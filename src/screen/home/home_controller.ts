@@ -1,0 +1,362 @@
+import { createElement } from "react";
+import { observable, runInAction } from "mobx";
+import { Json } from "../../client/json";
+import type { IOResponse } from "../../client/io_response";
+import { UserModel } from "../../client/model/user_model";
+import { AppConfig } from "../../config";
+import { BadgeController } from "../../library/badge_controller";
+import { IOController } from "../../library/io_controller";
+import { locator } from "../../library/locator";
+import { navigator } from "../../library/navigator";
+import { rx } from "../../library/rx";
+import { getPlatform } from "../../platform/platform";
+import { launchUrl } from "../../platform/url_launcher";
+import { HomeRoute } from "../../routes/home_routes";
+import { QrRoute } from "../../routes/qr_routes";
+import { SurveyRoute } from "../../routes/survey_routes";
+import { AuthService } from "../../service/auth_service";
+import { CreditCardService } from "../../service/credit_card_service";
+import { HomeService } from "../../service/home_service";
+import { SurveyService } from "../../service/survey_service";
+import { Helper } from "../../util/shared/helper";
+import { UserStoreManager } from "../../util/shared/store_manager";
+import { BottomTabbarController } from "../bottom_tabbar/bottom_tabbar_controller";
+import { CouponController } from "../coupon/coupon_controller";
+import { AppSettingsModel } from "./model/app_settings_model";
+import { RewardAwardModel, RewardModel } from "./model/coupon_reward_model";
+import { CouponTaskModel } from "./model/coupon_task_model";
+import { CreditCardModel } from "./model/credit_card_model";
+import { HomeModel, HomeType } from "./model/home_model";
+import { CreditCardType, LoanModel } from "./model/loan_model";
+import { SliderModel } from "./model/slider_model";
+import { SurveyListModel } from "./model/survey_list_model";
+import { RefreshController } from "./refresh_controller";
+import { RewardSuccessPopup } from "./view/reward_success_popup";
+import { TaskCompletePopup } from "./view/task_complete_popup";
+import { VersionPopup } from "./view/version_popup";
+
+/** The pending scoring screen gives way to the result this long after the check answers. */
+export const SCORING_RESULT_DELAY_MS = 500;
+
+/** Assembles the home dashboard and carries out its taps. */
+export class HomeController extends IOController {
+  readonly user = rx(UserModel.fromJSON(UserStoreManager.jsonData("KeyUser")));
+  /** Kept sorted by rank. */
+  readonly homeItems = observable.array<HomeModel>([], { deep: false });
+  readonly appSettings = rx(AppSettingsModel.fromJSON(Json.nothing));
+  readonly surveys = observable.array<SurveyListModel>([], { deep: false });
+  readonly activatedReward = rx(RewardAwardModel.fromJSON(Json.nothing));
+  readonly refreshController = new RefreshController(() => this.onRefresh());
+  readonly showLoanRequest = rx(false);
+  readonly loan = rx(LoanModel.empty());
+
+  private readonly tabbar = locator.find(BottomTabbarController);
+  private readonly coupon = locator.find(CouponController);
+  /**
+   * Bumped each time a home answer replaces the list. Check-in, survey and loan answers of an older
+   * load are dropped, so a slow answer never adds a second entry of its kind.
+   */
+  private generation = 0;
+  private unlistenUser?: () => void;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getAppVersion();
+    this.unlistenUser = UserStoreManager.listen("KeyUser", () => {
+      this.user.value = UserModel.fromJSON(UserStoreManager.jsonData("KeyUser"));
+    });
+  }
+
+  /** The first load runs after the first frame and looks like a pull. */
+  override onReady(): void {
+    super.onReady();
+    this.refreshController.requestRefresh();
+  }
+
+  override onClose(): void {
+    this.unlistenUser?.();
+    super.onClose();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.getHome();
+    await this.getUserInfo();
+  }
+
+  async getHome(): Promise<void> {
+    const response = await new HomeService().getHome();
+    if (!response.success) {
+      this.refreshController.refreshCompleted();
+      this.showError(response.message);
+      return;
+    }
+    const generation = ++this.generation;
+    const data = response.data;
+    const items: HomeModel[] = [];
+    const banners = data.get("banners").list;
+    if (banners.length > 0) {
+      items.push(
+        new HomeModel({ type: HomeType.banner, sliders: banners.map((b) => SliderModel.fromJSON(b)) }),
+      );
+    }
+    if (data.get("search_products").list.length > 0) {
+      items.push(new HomeModel({ type: HomeType.category, title: "ZU-ЭЭС САНАЛ БОЛГОХ" }));
+    }
+    if (data.get("recommended_products").list.length > 0) {
+      items.push(new HomeModel({ type: HomeType.category, title: "САНАЛ БОЛГОХ БҮТЭЭГДЭХҮҮН" }));
+    }
+    const startLoan = this.user.value.credit_card === null && data.get("show_loan_request").flag;
+    if (this.user.value.credit_card !== null) {
+      items.push(
+        new HomeModel({ type: HomeType.creditCard, creditCard: new CreditCardModel(CreditCardType.ordered) }),
+      );
+    }
+    const tasks = data.get("my_fbp").list;
+    if (tasks.length > 0) {
+      items.push(
+        new HomeModel({
+          type: HomeType.homeTask,
+          title: "Даалгаврууд",
+          tasks: tasks.map((task) => CouponTaskModel.fromJSON(task)),
+        }),
+      );
+    }
+    this.homeItems.replace(items);
+    if (startLoan) {
+      void this.getLoan(generation);
+      this.showLoanRequest.value = true;
+    }
+    void this.getCheckInList(generation);
+    this.sortHomeItem();
+  }
+
+  async getUserInfo(): Promise<boolean> {
+    const response = await new AuthService().getUserInfo();
+    if (!response.success) {
+      this.showError(response.message);
+      return false;
+    }
+    const user = UserModel.fromJSON(response.data);
+    this.user.value = user;
+    await UserStoreManager.write("KeyUser", user.toMap());
+    return true;
+  }
+
+  async getCheckInList(generation = this.generation): Promise<void> {
+    const response = await new HomeService().getCheckInList();
+    if (generation !== this.generation) return;
+    if (response.success) {
+      this.addItem(new HomeModel({ type: HomeType.reward, reward: RewardModel.fromJSON(response.data) }));
+    }
+    await this.getSurvey(generation);
+  }
+
+  async getSurvey(generation = this.generation): Promise<void> {
+    const response = await new SurveyService().getSurveyList();
+    if (generation !== this.generation) return;
+    this.refreshController.refreshCompleted();
+    const list = response.success ? response.data.list : [];
+    if (list.length === 0) return;
+    const surveys = list.map((survey) => SurveyListModel.fromJSON(survey));
+    this.surveys.replace(surveys);
+    this.addItem(new HomeModel({ type: HomeType.survey, title: "СУДАЛГАА", surveys }));
+  }
+
+  async getLoan(generation = this.generation): Promise<void> {
+    const entry = await this.loadCreditCardEntry();
+    if (generation !== this.generation) return;
+    this.addItem(entry);
+  }
+
+  /** Rebuilds the card entry after a push message; a list without one stays without. */
+  async refreshLoan(): Promise<void> {
+    // A card holder's tile comes from the stored card summary; no application is asked for.
+    if (this.user.value.credit_card !== null) return;
+    const entry = await this.loadCreditCardEntry();
+    const index = this.homeItems.findIndex((item) => item.type === HomeType.creditCard);
+    if (index < 0) return;
+    runInAction(() => this.homeItems.splice(index, 1, entry));
+    this.sortHomeItem();
+  }
+
+  /** The application's status text, or "" when the check failed. */
+  async getLoanCheck(id: number): Promise<string> {
+    const response = await this.withLoading(() => new CreditCardService().getLoanCheck(id));
+    if (!response.success) {
+      this.showError(response.message);
+      return "";
+    }
+    const data = response.data;
+    this.loan.value = this.loan.value.withCheck({
+      id: data.get("id").int,
+      scoringAmount: data.get("scoring_amount").int,
+      statusText: data.get("status_text").text,
+    });
+    return data.get("status").text;
+  }
+
+  sortHomeItem(): void {
+    // Array sort is stable, so entries of one kind keep their order.
+    this.homeItems.replace(this.homeItems.slice().sort((a, b) => a.rank - b.rank));
+  }
+
+  async onTap(creditCard: CreditCardModel): Promise<void> {
+    switch (creditCard.type) {
+      case CreditCardType.order:
+        void HomeRoute.onTapOrder();
+        return;
+      case CreditCardType.scoreCheck: {
+        void HomeRoute.toPending();
+        const status = await this.getLoanCheck(creditCard.loan.id);
+        if (status !== "success_scoring" && status !== "failed_scoring") return;
+        setTimeout(() => {
+          // The member may have left the pending screen meanwhile; never replace the tab shell.
+          if (navigator.currentName !== "/PendingScoringScreen") return;
+          const open = status === "success_scoring" ? HomeRoute.toSuccessScoring : HomeRoute.toFailedScoring;
+          void open(this.loan.value, { replace: true });
+        }, SCORING_RESULT_DELAY_MS);
+        return;
+      }
+      case CreditCardType.branch:
+        void HomeRoute.toPendingBranch(creditCard.loan);
+        return;
+      case CreditCardType.delivery:
+        void HomeRoute.toPendingDelivery(creditCard.loan);
+        return;
+      case CreditCardType.ordered:
+        void HomeRoute.onTapCreditDetail();
+        return;
+      case CreditCardType.reply: {
+        const status = await this.getLoanCheck(creditCard.loan.id);
+        if (status === "success_scoring") void HomeRoute.toSuccessScoring(this.loan.value);
+        if (status === "failed_scoring") void HomeRoute.toFailedScoring(this.loan.value);
+        return;
+      }
+    }
+  }
+
+  async useReward(reward: RewardAwardModel): Promise<void> {
+    const response = await this.withLoading(() => new HomeService().getUseReward(reward.id));
+    if (!response.success) {
+      this.showError(response.message);
+      return;
+    }
+    this.activatedReward.value = RewardAwardModel.fromJSON(response.data);
+    this.successPopUp();
+  }
+
+  successPopUp(): void {
+    void navigator.showPopup(() =>
+      createElement(RewardSuccessPopup, {
+        reward: this.activatedReward.value,
+        onClose: () => {
+          navigator.backToFirst();
+          void this.onRefresh();
+        },
+      }),
+    );
+  }
+
+  showCompletePopUp(): void {
+    void navigator.showPopup(() =>
+      createElement(TaskCompletePopup, {
+        onClose: () => navigator.back(),
+        onView: () => {
+          navigator.back();
+          this.tabbar.selectedIndex.value = 1;
+          this.coupon.segmentIndex.value = 1;
+          this.coupon.onSegmentCanged(1);
+        },
+      }),
+    );
+  }
+
+  versionPopUp(): void {
+    void navigator.showPopup(() => createElement(VersionPopup, { onUpdate: () => this.openStorePage() }));
+  }
+
+  async onTapSurvey(survey: SurveyListModel): Promise<void> {
+    const completed = await SurveyRoute.toSurveyDetail(survey);
+    if (completed !== true) return;
+    void this.getUserInfo();
+    this.refreshController.requestRefresh();
+  }
+
+  onTapRewardList(reward: RewardModel): void {
+    void HomeRoute.toRewardList(reward);
+  }
+
+  onTapNotification(): void {
+    void HomeRoute.toNotification();
+    locator.find(BadgeController).notificationCount.value = 0;
+  }
+
+  onTapPointTransaction(): void {
+    void HomeRoute.onTapPointTransaction();
+  }
+
+  onTapQrPoint(): void {
+    void QrRoute.toQrScanScreen("zupoint");
+  }
+
+  async getAppVersion(): Promise<void> {
+    const response = await this.withLoading(() => new HomeService().getAppSettings());
+    if (!response.success) {
+      this.showError(response.message);
+      return;
+    }
+    const versions = response.data.get("force_update_versions").get("ios").list;
+    if (versions.length === 0) return;
+    const installed = await Helper.appVersion();
+    const platform = getPlatform();
+    if ((platform === "android" || platform === "ios") && isOlderVersion(installed, versions[0].text)) {
+      this.versionPopUp();
+    }
+    this.appSettings.value = AppSettingsModel.fromJSON(response.data);
+  }
+
+  private openStorePage(): void {
+    const url = storePageUrl(getPlatform());
+    if (url) void launchUrl(url);
+  }
+
+  private addItem(item: HomeModel): void {
+    this.homeItems.push(item);
+    this.sortHomeItem();
+  }
+
+  private async loadCreditCardEntry(): Promise<HomeModel> {
+    const response = await this.withLoading(() => new CreditCardService().getLoan());
+    const creditCard = response.success
+      ? creditCardOf(LoanModel.fromJSON(response.data))
+      : new CreditCardModel(CreditCardType.order);
+    return new HomeModel({ type: HomeType.creditCard, creditCard });
+  }
+
+  private async withLoading(request: () => Promise<IOResponse>): Promise<IOResponse> {
+    this.isLoading.value = true;
+    try {
+      return await request();
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+}
+
+function creditCardOf(loan: LoanModel): CreditCardModel {
+  return new CreditCardModel(loan.creditCardType, loan);
+}
+
+/**
+ * Versions compare as plain text, character by character, as the back end's list expects:
+ * "1.0.10" counts as older than "1.0.9".
+ */
+export function isOlderVersion(installed: string, minimum: string): boolean {
+  return installed < minimum;
+}
+
+export function storePageUrl(platform: "android" | "ios" | "web"): string | null {
+  if (platform === "android") return `market://details?id=${AppConfig.androidPackageId}`;
+  if (platform === "ios") return `https://apps.apple.com/app/id${AppConfig.iosStoreId}`;
+  return null;
+}
