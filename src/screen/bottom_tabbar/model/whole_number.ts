@@ -1,0 +1,10 @@
+/**
+ * Reads a text as a whole number the way the back end's texts are meant ("1500", " -3 "), and 0 for
+ * anything else: fractions ("1500.0"), words, empty text, or digits beyond exact integers.
+ */
+export function parseWholeNumber(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}
