@@ -1,7 +1,7 @@
 // In-memory state of the card application and of issued cards, keyed by member id.
 // Module-level on purpose: user/login, invoice payment and the scenario control all reach it
 // through the plain functions below; resetCardState() gives every sandbox a fresh start.
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import {
   CARD_EXPIRE_DATE,
   CARD_FAILED_SCORING_TEXT,
@@ -78,15 +78,38 @@ export interface CardHolder {
   registerNo: string;
 }
 
+/** A contract signature waiting for the code sent by SMS. */
+export interface ContractConfirmation {
+  requestId: number;
+  loanId: number;
+  memberId: number;
+  state: string;
+  scope: string;
+  code: string;
+  approvedAmount: number;
+  expiresAt: number;
+  failures: number;
+  verified: boolean;
+}
+
 interface CardStore {
   loans: Map<number, LoanRecord>;
   cards: Map<number, CardRecord>;
+  confirmations: Map<number, ContractConfirmation>;
   nextLoanId: number;
   nextCardId: number;
+  nextRequestId: number;
 }
 
 function emptyStore(): CardStore {
-  return { loans: new Map(), cards: new Map(), nextLoanId: 101, nextCardId: 1 };
+  return {
+    loans: new Map(),
+    cards: new Map(),
+    confirmations: new Map(),
+    nextLoanId: 101,
+    nextCardId: 1,
+    nextRequestId: 5001,
+  };
 }
 
 let store = emptyStore();
@@ -165,6 +188,52 @@ function deliveryAddressOf(loan: LoanRecord): ReceiveAddress {
     street_name: address.street_name ?? "",
     address_line_1: address.address_line_1 ?? "",
   };
+}
+
+// ---- contract signature ----
+
+const CONFIRMATION_TTL_MS = 5 * 60 * 1000;
+
+/** A new code for the loan's contract; an earlier one for the same loan stops working. */
+export function startConfirmation(loan: LoanRecord, approvedAmount: number): ContractConfirmation {
+  for (const [id, pending] of store.confirmations)
+    if (pending.loanId === loan.id) store.confirmations.delete(id);
+  const confirmation: ContractConfirmation = {
+    requestId: store.nextRequestId++,
+    loanId: loan.id,
+    memberId: loan.memberId,
+    state: newToken(),
+    scope: "loan_contract",
+    code: String(randomInt(0, 1_000_000)).padStart(6, "0"),
+    approvedAmount,
+    expiresAt: Date.now() + CONFIRMATION_TTL_MS,
+    failures: 0,
+    verified: false,
+  };
+  store.confirmations.set(confirmation.requestId, confirmation);
+  return confirmation;
+}
+
+export function findConfirmation(
+  memberId: number,
+  match: { requestId?: number; state: string; scope: string },
+): ContractConfirmation | undefined {
+  for (const c of store.confirmations.values()) {
+    if (c.memberId !== memberId || c.state !== match.state || c.scope !== match.scope) continue;
+    if (match.requestId === undefined || c.requestId === match.requestId) return c;
+  }
+  return undefined;
+}
+
+/** The signed contract closes the application and issues the card. */
+export function finishConfirmation(confirmation: ContractConfirmation): CardRecord {
+  store.confirmations.delete(confirmation.requestId);
+  const loan = store.loans.get(confirmation.memberId);
+  if (loan) setLoanStatus(loan, "closed");
+  return issueCard(confirmation.memberId, {
+    limit: confirmation.approvedAmount,
+    holder: holderOfLoan(confirmation.memberId),
+  });
 }
 
 // ---- cards ----
