@@ -113,6 +113,8 @@ class Parser {
   }
 
   private string(): string {
+    // JSON forbids raw control characters inside strings.
+    // eslint-disable-next-line no-control-regex
     const match = /^"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/.exec(
       this.text.slice(this.pos),
     );

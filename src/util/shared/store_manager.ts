@@ -13,6 +13,15 @@ import { Log } from "../log";
 
 type Listener = (value: unknown) => void;
 
+/** Raw persisted texts by key, for tests; an undefined entry is not stored. */
+type StoredTexts = Record<string, string | undefined>;
+
+function definedOnly(stored: StoredTexts): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(stored).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
 const isTest = import.meta.env.MODE === "test";
 
 function decode(text: string | null | undefined): unknown {
@@ -150,8 +159,8 @@ export class UserStoreManager {
     return userStore.listen(key, listener);
   }
 
-  static useMemoryForTests(stored: Record<string, string> = {}): Promise<void> {
-    const { KeyToken, ...plain } = stored;
+  static useMemoryForTests(stored: StoredTexts = {}): Promise<void> {
+    const { KeyToken, ...plain } = definedOnly(stored);
     userStore.replaceBackends(
       new MemoryKeyValueStore(plain),
       new MemorySecureStore(KeyToken === undefined ? {} : { KeyToken }),
@@ -179,8 +188,8 @@ export class DeviceStoreManager {
     return deviceStore.listen(key, listener);
   }
 
-  static useMemoryForTests(stored: Record<string, string> = {}): Promise<void> {
-    deviceStore.replaceBackends(new MemoryKeyValueStore(stored), null);
+  static useMemoryForTests(stored: StoredTexts = {}): Promise<void> {
+    deviceStore.replaceBackends(new MemoryKeyValueStore(definedOnly(stored)), null);
     return deviceStore.open();
   }
 }
