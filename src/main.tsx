@@ -1,3 +1,32 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { BadgeController } from "./library/badge_controller";
+import { locator } from "./library/locator";
+import { MainConfig } from "./main_config";
+import { Log } from "./util/log";
+import { ZuApp } from "./zu_app";
+import "./theme.css";
 
-createRoot(document.getElementById("root")!).render(<div>ZU</div>);
+async function main(): Promise<void> {
+  // 1. Capacitor's bridge is ready once its module has loaded: plugins can be called from here on.
+  // 2. The unread counter exists from start-up; the push handlers look it up first.
+  locator.lazyPut(BadgeController, () => new BadgeController());
+  // 3. Nothing reads the stores before they are open.
+  await MainConfig.setStoreConfig();
+  // 4. Push messaging is a convenience: a failure must not keep the member out of the app.
+  try {
+    await MainConfig.setFirebaseConfig();
+  } catch {
+    Log.error("Push messaging could not be set up");
+  }
+  // 5 and 6. ZuApp registers MainController and shows the first screen.
+  const root = document.getElementById("root");
+  if (!root) throw new Error("index.html lacks #root");
+  createRoot(root).render(
+    <StrictMode>
+      <ZuApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { navigator, navigatorState, setNamedPages, type NamedPage, type StackEntry } from "./navigator";
@@ -69,7 +69,7 @@ function Layer({ entry, covered, inert, leaving }: LayerProps) {
         aria-hidden={covered || undefined}
         inert={inert}
       >
-        {entry.node}
+        <Suspense fallback={null}>{entry.node}</Suspense>
       </section>
     );
   }
@@ -106,7 +106,7 @@ function Overlay({ entry, covered, inert, leaving }: LayerProps) {
       inert={inert}
     >
       <div ref={box} className={boxClass} role="dialog" aria-modal="true" tabIndex={-1}>
-        {entry.node}
+        <Suspense fallback={null}>{entry.node}</Suspense>
       </div>
     </div>
   );

@@ -1,0 +1,47 @@
+import { PushNotifications } from "@capacitor/push-notifications";
+import type { PushAdapter } from "./push";
+import { toPushMessage, type PushListener } from "./push_message";
+
+/** Firebase / APNs through the push-notifications plugin. */
+export class CapacitorPush implements PushAdapter {
+  private token: Promise<string | null> | null = null;
+
+  async requestPermission(): Promise<boolean> {
+    let status = await PushNotifications.checkPermissions();
+    if (status.receive === "prompt" || status.receive === "prompt-with-rationale") {
+      status = await PushNotifications.requestPermissions();
+    }
+    return status.receive === "granted";
+  }
+
+  getToken(): Promise<string | null> {
+    this.token ??= this.register().catch((error: unknown) => {
+      this.token = null; // a later call may try again
+      throw error;
+    });
+    return this.token;
+  }
+
+  private async register(): Promise<string | null> {
+    const answer = new Promise<string | null>((resolve, reject) => {
+      void PushNotifications.addListener("registration", (token) => resolve(token.value || null));
+      void PushNotifications.addListener("registrationError", (error) => reject(new Error(error.error)));
+    });
+    await PushNotifications.register();
+    return answer;
+  }
+
+  onMessage(listener: PushListener): () => void {
+    const handle = PushNotifications.addListener("pushNotificationReceived", (notification) =>
+      listener(toPushMessage(notification)),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+
+  onOpened(listener: PushListener): () => void {
+    const handle = PushNotifications.addListener("pushNotificationActionPerformed", (action) =>
+      listener(toPushMessage(action.notification)),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+}

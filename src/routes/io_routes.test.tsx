@@ -1,0 +1,79 @@
+import { resetLocatorForTests } from "../library/locator";
+import { navigator, resetNavigatorForTests } from "../library/navigator";
+import { DeviceStoreManager, UserStoreManager } from "../util/shared/store_manager";
+import { AuthRoute } from "./auth_routes";
+import { IORoute } from "./io_routes";
+
+// The routes are under test, not the screens they lead to.
+vi.mock("../screen/login/login_screen", () => ({ LoginScreen: () => null }));
+vi.mock("../screen/login/login_binding", () => ({
+  LoginBinding: class {
+    dependencies() {}
+  },
+}));
+vi.mock("../screen/bottom_tabbar/bottom_tabbar_screen", () => ({ BottomTabbarScreen: () => null }));
+vi.mock("../screen/bottom_tabbar/bottom_tabbar_binding", () => ({
+  BottomTabbarBinding: class {
+    dependencies() {}
+  },
+}));
+
+const token = JSON.stringify({ access: "access-token", refresh: "refresh-token" });
+
+beforeEach(() => {
+  resetNavigatorForTests();
+  resetLocatorForTests();
+});
+
+describe("IORoute.initialRoute", () => {
+  it.each<{ name: string; user: Record<string, string>; expected: string }>([
+    { name: "empty stores", user: {}, expected: "/LoginScreen" },
+    { name: "a token without a user record", user: { KeyToken: token }, expected: "/BottomTabbar" },
+    {
+      name: "a user record without a token",
+      user: { KeyUser: '{"first_name":"Bat"}' },
+      expected: "/LoginScreen",
+    },
+  ])("$name → $expected", async ({ user, expected }) => {
+    await UserStoreManager.useMemoryForTests(user);
+    expect(IORoute.initialRoute).toBe(expected);
+  });
+
+  it("follows the store at once after the session is erased", async () => {
+    await UserStoreManager.useMemoryForTests({ KeyToken: token });
+    await UserStoreManager.deleteStore();
+    expect(IORoute.initialRoute).toBe("/LoginScreen");
+  });
+
+  it("names exactly the two pages, reachable by clearAndOpenNamed", () => {
+    expect(IORoute.pages.map((page) => page.name)).toEqual(["/LoginScreen", "/BottomTabbar"]);
+    navigator.clearAndOpenNamed("/BottomTabbar");
+    expect(navigator.routeNames).toEqual(["/BottomTabbar"]);
+  });
+});
+
+describe("AuthRoute", () => {
+  it("logout erases the session, keeps the push token and leaves only the sign-in screen", async () => {
+    await UserStoreManager.useMemoryForTests({ KeyToken: token, KeyUser: '{"first_name":"Bat"}' });
+    await DeviceStoreManager.useMemoryForTests({ KeyFCMToken: '"device-token"' });
+    navigator.clearAndOpenNamed("/BottomTabbar");
+    void navigator.open("/MyProfileScreen", () => null);
+    void navigator.showDialog(() => null);
+
+    await AuthRoute.logout();
+
+    expect(navigator.routeNames).toEqual(["/LoginScreen"]);
+    expect(UserStoreManager.has("KeyToken")).toBe(false);
+    expect(UserStoreManager.jsonData("KeyUser").isNothing).toBe(true);
+    expect(DeviceStoreManager.data("KeyFCMToken")).toBe("device-token");
+    navigator.back();
+    expect(navigator.routeNames).toEqual(["/LoginScreen"]);
+  });
+
+  it("toHome clears the stack for the tab shell", () => {
+    navigator.clearAndOpenNamed("/LoginScreen");
+    void navigator.open("/SignUpPhoneScreen", () => null);
+    AuthRoute.toHome();
+    expect(navigator.routeNames).toEqual(["/BottomTabbarScreen"]);
+  });
+});

@@ -1,0 +1,42 @@
+import { lazy, useEffect, useState, type ReactNode } from "react";
+import { locator } from "./library/locator";
+import { navigator } from "./library/navigator";
+import { NavigatorHost } from "./library/navigator_host";
+import { SnackbarHost } from "./library/snackbar_host";
+import { MainController } from "./main_controller";
+import { IORoute } from "./routes/io_routes";
+
+// The component gallery exists only in development builds, and only once its file does.
+const galleryModules: Record<string, () => Promise<unknown>> = import.meta.env.DEV
+  ? import.meta.glob("./gallery/gallery_screen.tsx")
+  : {};
+const loadGallery = Object.values(galleryModules)[0];
+const GalleryScreen = loadGallery
+  ? lazy(() =>
+      loadGallery().then((module) => ({
+        default: (module as { GalleryScreen: () => ReactNode }).GalleryScreen,
+      })),
+    )
+  : undefined;
+
+/** The root of the app: the navigation stack and the snack bar layer. */
+export function ZuApp() {
+  // Constructing the app registers the app-wide controller; the first screen is fixed here, once.
+  const [initialRoute] = useState(() => {
+    if (!locator.isRegistered(MainController)) locator.put(MainController, new MainController());
+    return IORoute.initialRoute;
+  });
+
+  useEffect(() => {
+    if (GalleryScreen && location.hash === "#gallery" && navigator.currentName !== "/Gallery") {
+      void navigator.open("/Gallery", () => <GalleryScreen />);
+    }
+  }, []);
+
+  return (
+    <>
+      <NavigatorHost initialRoute={initialRoute} pages={IORoute.pages} />
+      <SnackbarHost />
+    </>
+  );
+}
