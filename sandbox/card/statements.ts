@@ -28,10 +28,10 @@ const LATEST_COUNT = 10;
 
 /** A deterministic purchase history over the last months, oldest first, never after `now`. */
 export function seedCardHistory(cardId: number, now: Date): CardTransaction[] {
-  let seed = cardId * 2654435761;
+  let seed = Math.imul(cardId, 2654435761) >>> 0;
   const next = (bound: number) => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed % bound;
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return (seed >>> 8) % bound;
   };
   const today = ubMonthOf(now);
   const history: CardTransaction[] = [];

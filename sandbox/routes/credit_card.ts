@@ -35,7 +35,6 @@ import {
 import { ubDate, ubDateTime } from "../seed/time";
 import type { Member } from "../state";
 
-const API = "/api/v1";
 const MAX_CODE_FAILURES = 5;
 const MAX_STATEMENT_MONTHS = 24;
 
@@ -209,14 +208,14 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return loan;
   };
 
-  app.get(`${API}/credit_card/loan/get`, async (request, reply) => {
+  app.get("/credit_card/loan/get", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const loan = loanOf(member.id);
     return loan ? loanJson(loan) : refuse(reply, 404, CARD_MESSAGES.noLoan);
   });
 
-  app.get<{ Params: { id: string } }>(`${API}/credit_card/loan/check/:id`, async (request, reply) => {
+  app.get<{ Params: { id: string } }>("/credit_card/loan/check/:id", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const loan = ownLoan(member, request.params.id, reply);
@@ -229,13 +228,13 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get(`${API}/credit_card/loan/request/data`, async (request, reply) => {
+  app.get("/credit_card/loan/request/data", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     return prefillOf(member, loanOf(member.id));
   });
 
-  app.post(`${API}/credit_card/inq/city`, async (request, reply) => {
+  app.post("/credit_card/inq/city", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const stateCode = shortText(bodyObject(request.body)?.state_code, 20);
@@ -244,7 +243,7 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return SEED_CITIES.map((city, i) => ({ ...city, requestId: 9000 + i }));
   });
 
-  app.post(`${API}/credit_card/loan/create`, async (request, reply) => {
+  app.post("/credit_card/loan/create", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const application = readApplication(request.body);
@@ -259,7 +258,7 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return { url: `${ctx.origin(request)}/sandbox/bank/authorize?${query}`, loan_id: loan.id };
   });
 
-  app.post(`${API}/credit_card/loan/confirm`, async (request, reply) => {
+  app.post("/credit_card/loan/confirm", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const body = bodyObject(request.body);
@@ -279,7 +278,7 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.post(`${API}/credit_card/loan/otp/check`, async (request, reply) => {
+  app.post("/credit_card/loan/otp/check", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const body = bodyObject(request.body);
@@ -299,7 +298,7 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return { message: "Код баталгаажлаа." };
   });
 
-  app.post(`${API}/credit_card/loan/confirm/otp`, async (request, reply) => {
+  app.post("/credit_card/loan/confirm/otp", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const body = bodyObject(request.body);
@@ -315,13 +314,13 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return { status: "closed", message: "Карт амжилттай үүслээ" };
   });
 
-  app.get(`${API}/credit_card/inq/branch`, async (request, reply) => {
+  app.get("/credit_card/inq/branch", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     return SEED_BRANCHES;
   });
 
-  app.post(`${API}/credit_card/get/contract`, async (request, reply) => {
+  app.post("/credit_card/get/contract", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const loan = ownLoan(member, bodyObject(request.body)?.loan_id, reply);
@@ -349,12 +348,12 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return card;
   };
 
-  app.get(`${API}/credit_card/details`, async (request, reply) => {
+  app.get("/credit_card/details", async (request, reply) => {
     const card = requireCard(request, reply);
     return card ? SEED_CARD_TERMS : reply;
   });
 
-  app.post(`${API}/credit_card/change/status`, async (request, reply) => {
+  app.post("/credit_card/change/status", async (request, reply) => {
     const card = requireCard(request, reply);
     if (!card) return reply;
     const status = bodyObject(request.body)?.status;
@@ -363,24 +362,21 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return { status, message: status === "A" ? "Карт идэвхтэй боллоо." : "Карт идэвхгүй боллоо." };
   });
 
-  app.get<{ Querystring: Record<string, unknown> }>(
-    `${API}/credit_card/statement`,
-    async (request, reply) => {
-      const card = requireCard(request, reply);
-      if (!card) return reply;
-      const query = request.query;
-      const requestId = `ST${Date.now()}`;
-      if (query.filter === "latest")
-        return { requestId, cardStatements: latestStatement(statementCardOf(card)) };
-      const start = typeof query.start === "string" ? parseStatementMonth(query.start) : null;
-      const end = typeof query.end === "string" ? parseStatementMonth(query.end) : null;
-      if (!start || !end) return refuse(reply, 400, CARD_MESSAGES.statementQuery);
-      const months = monthsBetween(start, end);
-      if (months < 1) return refuse(reply, 400, CARD_MESSAGES.statementOrder);
-      if (months > MAX_STATEMENT_MONTHS) return refuse(reply, 400, CARD_MESSAGES.statementTooLong);
-      return { requestId, cardStatements: rangeStatement(statementCardOf(card), start, end) };
-    },
-  );
+  app.get<{ Querystring: Record<string, unknown> }>("/credit_card/statement", async (request, reply) => {
+    const card = requireCard(request, reply);
+    if (!card) return reply;
+    const query = request.query;
+    const requestId = `ST${Date.now()}`;
+    if (query.filter === "latest")
+      return { requestId, cardStatements: latestStatement(statementCardOf(card)) };
+    const start = typeof query.start === "string" ? parseStatementMonth(query.start) : null;
+    const end = typeof query.end === "string" ? parseStatementMonth(query.end) : null;
+    if (!start || !end) return refuse(reply, 400, CARD_MESSAGES.statementQuery);
+    const months = monthsBetween(start, end);
+    if (months < 1) return refuse(reply, 400, CARD_MESSAGES.statementOrder);
+    if (months > MAX_STATEMENT_MONTHS) return refuse(reply, 400, CARD_MESSAGES.statementTooLong);
+    return { requestId, cardStatements: rangeStatement(statementCardOf(card), start, end) };
+  });
 };
 
 // The code reaches the member only through the SMS inbox, never the API answer or the log.

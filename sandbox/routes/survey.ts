@@ -6,7 +6,6 @@ import type { RouteModule } from "../context";
 import { seedImage } from "../seed/images";
 import { SEED_SURVEYS, type SeedQuestion, type SeedSurvey } from "../seed/survey";
 
-const API = "/api/v1";
 const MAX_RESPONSE_LENGTH = 2000;
 const TEXT_LIMITS: Record<string, number> = { "short-text": 250, "long-text": 500 };
 const DATE_ANSWER = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
@@ -146,7 +145,7 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     return id === null ? undefined : SEED_SURVEYS.find((s) => s.id === id);
   };
 
-  app.get(`${API}/survey/list`, async (request, reply) => {
+  app.get("/survey/list", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     return SEED_SURVEYS.map((survey) => ({ survey, own: progressOf(member.id, survey, false) }))
@@ -154,7 +153,7 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
       .map(({ survey, own }) => surveyJson(request, survey, own));
   });
 
-  app.get<{ Params: { id: string } }>(`${API}/survey/detail/:id`, async (request, reply) => {
+  app.get<{ Params: { id: string } }>("/survey/detail/:id", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const survey = surveyById(request.params.id);
@@ -171,7 +170,7 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.post(`${API}/survey/answer`, async (request, reply) => {
+  app.post("/survey/answer", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const body = bodyObject(request.body);
@@ -216,7 +215,7 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     };
   }
 
-  app.post(`${API}/survey/prev/question`, async (request, reply) => {
+  app.post("/survey/prev/question", async (request, reply) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const questionId = wholeNumber(bodyObject(request.body)?.question_id);
