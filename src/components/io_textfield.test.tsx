@@ -1,13 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
 import { rx } from "../library/rx";
-import type { IOTextfieldStatusModel } from "../util/textfield_status";
+import { digitsOnly, PhoneLengthFormatter } from "../util/input_formatters";
+import { IOTextfieldStatusModel } from "../util/textfield_status";
+import { Validator, ValidatorType } from "../util/validator";
 import { IOTextfield, type IOTextfieldProps } from "./io_textfield";
 
-const errorStatus = (description: string) => ({ status: "error", description }) as IOTextfieldStatusModel;
-const eightDigits = (previous: string, proposed: string) => (proposed.length > 8 ? previous : proposed);
-const digits = (_previous: string, proposed: string) => proposed.replace(/\D/g, "");
+const errorStatus = (description: string) => new IOTextfieldStatusModel("error", description);
 
 function field(props: Partial<IOTextfieldProps> = {}) {
   const onChanged = vi.fn();
@@ -36,21 +35,23 @@ describe("IOTextfield trailing control", () => {
 
   it("clearing drives a validator bound to the controller's text into the error state", async () => {
     const user = userEvent.setup();
-    function Form() {
-      const [status, setStatus] = useState<IOTextfieldStatusModel | undefined>();
-      return (
-        <IOTextfield
-          type="text"
-          label="Нэр"
-          status={status}
-          onChanged={(text) => setStatus(text === "" ? errorStatus("Заавал бөглөнө үү") : undefined)}
-        />
-      );
-    }
-    render(<Form />);
-    await user.type(screen.getByRole("textbox", { name: "Нэр" }), "a");
+    const text = rx("");
+    const status = rx(new IOTextfieldStatusModel());
+    const stop = new Validator([ValidatorType.notEmpty, ValidatorType.phone]).setValidation(status, text);
+    render(
+      <IOTextfield
+        type="number"
+        label="Утас"
+        text={text}
+        status={status}
+        onChanged={(t) => (text.value = t)}
+      />,
+    );
+    await user.type(screen.getByRole("textbox", { name: "Утас" }), "9");
+    expect(screen.getByRole("alert")).toHaveTextContent("Зөв дугаар оруулна уу");
     await user.click(screen.getByRole("button", { name: "Арилгах" }));
-    expect(screen.getByRole("alert")).toHaveTextContent("Заавал бөглөнө үү");
+    expect(screen.getByRole("alert")).toHaveTextContent("утга оруулна уу");
+    stop();
   });
 
   it("a password field has no clear button; the eye appears focused with text and flips without losing focus", async () => {
@@ -122,7 +123,10 @@ describe("IOTextfield colours by state", () => {
 describe("IOTextfield text and formatters", () => {
   it("refuses a 9th digit and a pasted 10-digit text, keeping the previous value", async () => {
     const user = userEvent.setup();
-    const { input, onChanged } = field({ type: "number", inputFormatters: [digits, eightDigits] });
+    const { input, onChanged } = field({
+      type: "number",
+      inputFormatters: [digitsOnly, PhoneLengthFormatter],
+    });
     await user.type(input, "12345678");
     await user.type(input, "9");
     expect(input).toHaveValue("12345678");

@@ -3,15 +3,13 @@
 // `text`, `status`, `autofocus` and `obscureText` may be `Rx` values or plain values.
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from "react";
+import { applyFormatters, type InputFormatter } from "../util/input_formatters";
 import type { IOTextfieldStatusModel } from "../util/textfield_status";
 import { IOIcon } from "./io_icon";
 import { read, type Observed } from "./observed";
 import styles from "./io_textfield.module.css";
 
 export type IOTextfieldType = "number" | "phone" | "email" | "text" | "password" | "none";
-
-/** Gets the text before the edit and the edited text; returns what the field keeps. */
-export type TextInputFormatter = (previous: string, proposed: string) => string;
 
 export interface IOTextfieldProps {
   type: IOTextfieldType;
@@ -28,7 +26,7 @@ export interface IOTextfieldProps {
   suffixIconColor?: string;
   /** Accessible name of the custom trailing icon. */
   suffixIconLabel?: string;
-  inputFormatters?: TextInputFormatter[];
+  inputFormatters?: InputFormatter[];
   onTap?: () => void;
   onSuffixTap?: () => void;
   onChanged?: (text: string) => void;
@@ -80,8 +78,7 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
   const isEmpty = buffer === "";
 
   const edit = (proposed: string) => {
-    const formatters = props.inputFormatters ?? [];
-    const next = formatters.reduce((kept, format) => format(buffer, kept), proposed);
+    const next = applyFormatters(buffer, proposed, props.inputFormatters ?? []);
     if (next === buffer) return;
     setBuffer(next);
     props.onChanged?.(next);

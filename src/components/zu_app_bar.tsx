@@ -1,0 +1,48 @@
+// The home tab's top bar: <ZuAppBar user={c.user.value} onNotificationTap={() => c.onTapNotification()} />.
+// The bell's badge follows the app-wide BadgeController.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import type { UserModel } from "../client/model/user_model";
+import { BadgeController } from "../library/badge_controller";
+import { locator } from "../library/locator";
+import { toFormattedPoint } from "../util/shared/extention";
+import { IOIcon } from "./io_icon";
+import styles from "./zu_app_bar.module.css";
+
+export interface ZuAppBarProps {
+  onNotificationTap: () => void;
+  user: UserModel;
+}
+
+/** The stored "points" as a whole number; anything else (a fraction, a word, nothing) reads 0. */
+export function wholePoints(points: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(points) ? Number.parseInt(points, 10) : 0;
+}
+
+export const ZuAppBar = observer(function ZuAppBar({ onNotificationTap, user }: ZuAppBarProps) {
+  const [badge] = useState(() =>
+    locator.isRegistered(BadgeController) ? locator.find(BadgeController) : undefined,
+  );
+  const count = badge?.notificationCount.value ?? 0;
+  return (
+    <header className={styles.bar}>
+      <div className={styles.points}>
+        <span>{toFormattedPoint(wholePoints(user.points))}</span>
+        <IOIcon src="assets/icons/point.svg" size={20} />
+      </div>
+      <button
+        type="button"
+        className={styles.bell}
+        aria-label={count > 0 ? `Мэдэгдэл, ${count} шинэ` : "Мэдэгдэл"}
+        onClick={onNotificationTap}
+      >
+        <IOIcon src="assets/icons/notification.svg" size={24} color="var(--ink-black)" />
+        {count > 0 && (
+          <span className={styles.badge} data-testid="notification-badge">
+            {count}
+          </span>
+        )}
+      </button>
+    </header>
+  );
+});
