@@ -38,7 +38,7 @@ export function IOContainerItem(props: IOContainerItemProps) {
       <div className={styles.texts}>
         <span className={styles.title}>{title}</span>
         {withTugrikSign ? (
-          <CurrencyText className={styles.value}>{value}</CurrencyText>
+          <CurrencyText className={styles.value} text={value} />
         ) : (
           <span className={styles.value}>{value}</span>
         )}
