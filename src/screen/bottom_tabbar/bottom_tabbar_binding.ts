@@ -1,0 +1,22 @@
+import { locator } from "../../library/locator";
+import type { Bindings } from "../../library/navigator";
+import { BranchController } from "../branch/branch_controller";
+import { CouponController } from "../coupon/coupon_controller";
+import { HomeController } from "../home/home_controller";
+import { MarketController } from "../market/market_controller";
+import { NewProfileController } from "../new_profile/new_profile_controller";
+import { QrController } from "../qr/qr_controller";
+import { BottomTabbarController } from "./bottom_tabbar_controller";
+import { bottomTabbarTabs } from "./bottom_tabbar_tabs";
+
+export class BottomTabbarBinding implements Bindings {
+  dependencies(): void {
+    locator.lazyPut(BottomTabbarController, () => new BottomTabbarController(bottomTabbarTabs()));
+    locator.lazyPut(HomeController, () => new HomeController());
+    locator.lazyPut(MarketController, () => new MarketController());
+    locator.lazyPut(CouponController, () => new CouponController());
+    locator.lazyPut(QrController, () => new QrController());
+    locator.lazyPut(NewProfileController, () => new NewProfileController());
+    locator.lazyPut(BranchController, () => new BranchController());
+  }
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { locator, resetLocatorForTests } from "../../library/locator";
+import { navigator, resetNavigatorForTests, type Bindings } from "../../library/navigator";
+import { NavigatorHost } from "../../library/navigator_host";
+import { UserStoreManager } from "../../util/shared/store_manager";
+import { CouponController } from "../coupon/coupon_controller";
+import { QrController } from "../qr/qr_controller";
+import { BottomTabbarController } from "./bottom_tabbar_controller";
+import { BottomTabbarScreen } from "./bottom_tabbar_screen";
+import { BottomTabBarType, BottomTabbarModel } from "./model/bottom_tabbar_model";
+import { parseWholeNumber } from "./model/whole_number";
+
+const tabs = [
+  new BottomTabbarModel("home_icon.png", () => <p>home tab</p>, BottomTabBarType.item),
+  new BottomTabbarModel("gift_icon.png", () => <p>coupon tab</p>, BottomTabBarType.item),
+  new BottomTabbarModel("", () => null, BottomTabBarType.space),
+  new BottomTabbarModel("shop_icon.png", () => <p>branch tab</p>, BottomTabBarType.item),
+  new BottomTabbarModel("fi_user.png", () => <p>profile tab</p>, BottomTabBarType.item),
+];
+
+class TestShellBinding implements Bindings {
+  dependencies(): void {
+    locator.lazyPut(BottomTabbarController, () => new BottomTabbarController(tabs));
+    locator.lazyPut(CouponController, () => new CouponController());
+    locator.lazyPut(QrController, () => new QrController());
+  }
+}
+
+const card = (status: string) => ({ status, available_limit: 2500000 });
+
+async function openShell(user: Record<string, unknown>) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store reset for tests, not a React hook
+  await UserStoreManager.useMemoryForTests({ KeyUser: JSON.stringify(user) });
+  render(
+    <NavigatorHost
+      initialRoute="/BottomTabbar"
+      pages={[
+        { name: "/BottomTabbar", build: () => <BottomTabbarScreen />, binding: () => new TestShellBinding() },
+      ]}
+    />,
+  );
+}
+
+const qrButton = () => screen.getByRole("button", { name: "QR" });
+const tab = (name: string) => screen.getByRole("button", { name });
+
+beforeEach(() => {
+  resetNavigatorForTests();
+  resetLocatorForTests();
+});
+
+describe("points as a whole number", () => {
+  it.each([
+    ["1500", 1500],
+    [" 12 ", 12],
+    ["-250", -250],
+    ["1500.0", 0],
+    ["1500.5", 0],
+    ["12,500", 0],
+    ["abc", 0],
+    ["", 0],
+    ["99999999999999999999", 0],
+  ])("%j reads %i", (text, points) => {
+    expect(parseWholeNumber(text)).toBe(points);
+  });
+});
+
+describe("the QR button", () => {
+  it.each([
+    ["no card", {}],
+    ["a card that is not active", { credit_card: card("L") }],
+    ["a card without a status", { credit_card: {} }],
+  ])("with %s goes straight to paying with points", async (_, extra) => {
+    await openShell({ points: "1500", ...extra });
+    fireEvent.click(qrButton());
+    expect(navigator.currentName).toBe("/QRScanScreen");
+    expect(screen.getByText("ZU оноогоор төлөх")).toBeInTheDocument();
+  });
+
+  it("with an active card asks how to pay, and the sheet waits under the scanner", async () => {
+    await openShell({ points: "12500", credit_card: card("A") });
+    fireEvent.click(qrButton());
+    const sheet = screen.getByRole("dialog");
+    expect(within(sheet).getByText("Төлбөрийн хэрэгсэл")).toBeInTheDocument();
+    expect(within(sheet).getByText("12,500")).toBeInTheDocument();
+    expect(within(sheet).getByText("2,500,000")).toBeInTheDocument();
+
+    fireEvent.click(within(sheet).getByText("ZU кредит карт"));
+    expect(navigator.routeNames).toEqual(["/BottomTabbar", "PaymentMeansSheet", "/QRScanScreen"]);
+    expect(screen.getByText("Кредит картаар")).toBeInTheDocument();
+
+    act(() => navigator.back());
+    expect(navigator.currentName).toBe("PaymentMeansSheet");
+    fireEvent.click(within(screen.getByRole("dialog")).getByText("ZU Оноо"));
+    expect(screen.getByText("ZU оноогоор төлөх")).toBeInTheDocument();
+  });
+
+  it("shows 0 points on the sheet when the stored points are not a whole number", async () => {
+    await openShell({ points: 1500.5, credit_card: card("A") });
+    fireEvent.click(qrButton());
+    const pointsRow = within(screen.getByRole("dialog")).getByText("ZU Оноо").parentElement!;
+    expect(within(pointsRow).getByText("0")).toBeInTheDocument();
+  });
+
+  it("switches to the sheet once a stored card becomes active, without reopening the shell", async () => {
+    await openShell({ points: "10" });
+    await act(() => UserStoreManager.write("KeyUser", { points: "10", credit_card: card("A") }));
+    fireEvent.click(qrButton());
+    expect(navigator.currentName).toBe("PaymentMeansSheet");
+  });
+});
+
+describe("tabs", () => {
+  it("builds every tab once and shows only the selected one", async () => {
+    await openShell({});
+    for (const text of ["home tab", "coupon tab", "branch tab", "profile tab"]) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    const slotOf = (text: string) => screen.getByText(text).parentElement;
+    expect(slotOf("home tab")).toHaveAttribute("data-shown", "true");
+    fireEvent.click(tab("Салбарууд"));
+    expect(slotOf("home tab")).toHaveAttribute("data-shown", "false");
+    expect(slotOf("branch tab")).toHaveAttribute("data-shown", "true");
+    expect(locator.find(BottomTabbarController).selectedIndex.value).toBe(3);
+  });
+
+  it("keeps the coupon page when the coupon tab is tapped and resets it on any other tab", async () => {
+    await openShell({});
+    const coupon = locator.find(CouponController);
+    const segment = vi.spyOn(coupon, "onSegmentCanged");
+    act(() => coupon.onSegmentCanged(1));
+    segment.mockClear();
+
+    fireEvent.click(tab("Купон"));
+    expect(segment).not.toHaveBeenCalled();
+    expect(coupon.segmentIndex.value).toBe(1);
+
+    for (const name of ["Нүүр", "Салбарууд", "Профайл"]) {
+      fireEvent.click(tab(name));
+      expect(segment).toHaveBeenLastCalledWith(0);
+    }
+    expect(segment).toHaveBeenCalledTimes(3);
+    expect(coupon.segmentIndex.value).toBe(0);
+  });
+
+  it("moves the selection mark along the bar and never onto the middle slot", async () => {
+    await openShell({});
+    const mark = screen.getByTestId("tab-mark");
+    const places: Record<string, string> = {
+      Купон: "0.25",
+      Салбарууд: "0.75",
+      Профайл: "1",
+      Нүүр: "0",
+    };
+    for (const [name, place] of Object.entries(places)) {
+      fireEvent.click(tab(name));
+      expect(mark).toHaveAttribute("data-place", place);
+    }
+    // Four tabs and the QR button; the middle slot is not a button.
+    expect(screen.getAllByRole("button")).toHaveLength(5);
+  });
+});

@@ -1,0 +1,99 @@
+import { observer } from "mobx-react-lite";
+import { IOButtonPrimary } from "../../components/io_button_primary";
+import { IOIcon } from "../../components/io_icon";
+import { IOInkwell } from "../../components/io_inkwell";
+import { IOScaffold } from "../../components/io_scaffold";
+import { useFind } from "../../library/locator";
+import { BottomTabbarController } from "./bottom_tabbar_controller";
+import { BottomTabBarType, type BottomTabbarModel } from "./model/bottom_tabbar_model";
+import styles from "./bottom_tabbar_screen.module.css";
+
+// Where the selection mark sits, as a share of the free width, for each slot.
+const markPlace = [0, 0.25, 0.5, 0.75, 1];
+
+// Names for screen readers; the bar itself shows only icons.
+const tabNames: Record<string, string> = {
+  "home_icon.png": "Нүүр",
+  "gift_icon.png": "Купон",
+  "shop_icon.png": "Салбарууд",
+  "fi_user.png": "Профайл",
+};
+
+export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
+  const controller = useFind(BottomTabbarController);
+  const selected = controller.selectedIndex.value;
+  return (
+    <IOScaffold backgroundColor="var(--surface-app)" bottom={<BottomBar controller={controller} />}>
+      <div className={styles.stack}>
+        {controller.tabs.map((tab, index) => (
+          <TabBody key={index} tab={tab} shown={index === selected} />
+        ))}
+      </div>
+    </IOScaffold>
+  );
+});
+
+/** Every slot is built once and kept; only the selected one is visible. */
+function TabBody({ tab, shown }: { tab: BottomTabbarModel; shown: boolean }) {
+  return (
+    <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={!shown}>
+      <TabContent tab={tab} />
+    </div>
+  );
+}
+
+// Separate so that switching tabs re-renders only the wrappers, never the tab screens.
+const TabContent = ({ tab }: { tab: BottomTabbarModel }) => <>{tab.screen()}</>;
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: BottomTabbarController }) {
+  const selected = controller.selectedIndex.value;
+  const hasActiveCard = controller.hasActiveCard;
+  const place = markPlace[selected] ?? 0;
+  return (
+    <nav className={styles.bar}>
+      <div className={styles.markTrack}>
+        <div
+          className={styles.mark}
+          data-testid="tab-mark"
+          data-place={place}
+          style={{ left: `calc((100% - 75px) * ${place})` }}
+        />
+      </div>
+      <div className={styles.row}>
+        {controller.tabs.map((tab, index) =>
+          tab.type === BottomTabBarType.space ? (
+            <div key={index} className={styles.space} />
+          ) : (
+            <IOInkwell
+              key={index}
+              radius={20}
+              label={tabNames[tab.icon]}
+              className={styles.item}
+              onTap={() => controller.onTapTab(index)}
+            >
+              <span className={styles.icon} data-tab={index} data-selected={index === selected}>
+                <IOIcon
+                  src={`assets/images/${tab.icon}`}
+                  size={24}
+                  color={index === selected ? undefined : "var(--grey-disabled)"}
+                />
+              </span>
+            </IOInkwell>
+          ),
+        )}
+      </div>
+      <div className={styles.qr}>
+        <IOButtonPrimary
+          type="icon"
+          height={56}
+          icon="assets/icons/u_qrcode-scan.svg"
+          iconHeight={24}
+          iconWidth={24}
+          isEnabled
+          ariaLabel="QR"
+          onPressed={hasActiveCard ? () => controller.onTapQr() : () => controller.onTapQrPoint()}
+        />
+      </div>
+    </nav>
+  );
+});

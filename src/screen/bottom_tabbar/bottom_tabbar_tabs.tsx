@@ -1,0 +1,16 @@
+import { BranchScreen } from "../branch/branch_screen";
+import { CouponScreen } from "../coupon/coupon_screen";
+import { HomeScreen } from "../home/home_screen";
+import { NewProfileScreen } from "../new_profile/new_profile_screen";
+import { BottomTabBarType, BottomTabbarModel } from "./model/bottom_tabbar_model";
+
+/** The five slots, left to right; the middle one lies under the QR button. */
+export function bottomTabbarTabs(): BottomTabbarModel[] {
+  return [
+    new BottomTabbarModel("home_icon.png", () => <HomeScreen />, BottomTabBarType.item),
+    new BottomTabbarModel("gift_icon.png", () => <CouponScreen />, BottomTabBarType.item),
+    new BottomTabbarModel("", () => null, BottomTabBarType.space),
+    new BottomTabbarModel("shop_icon.png", () => <BranchScreen isTab />, BottomTabBarType.item),
+    new BottomTabbarModel("fi_user.png", () => <NewProfileScreen />, BottomTabBarType.item),
+  ];
+}

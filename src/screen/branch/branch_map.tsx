@@ -1,0 +1,40 @@
+import { reaction } from "mobx";
+import { useEffect, useRef } from "react";
+import { AppConfig } from "../../config";
+import { loadMapFactory, type MapView } from "../../platform/map";
+import { MAP_ZOOM, type BranchController, type BranchView } from "./branch_controller";
+import styles from "./branch_map.module.css";
+
+/** The map with the controller's markers; hands its handle to the view once it is ready. */
+export function BranchMap({ controller, view }: { controller: BranchController; view: BranchView }) {
+  const element = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let map: MapView | null = null;
+    let stopMarkers: (() => void) | undefined;
+    let disposed = false;
+    void loadMapFactory().then((create) => {
+      if (disposed || !element.current) return;
+      const created = create(element.current, {
+        center: controller.userLocation.value,
+        zoom: MAP_ZOOM,
+        tileUrl: AppConfig.mapTileUrl,
+      });
+      map = created;
+      stopMarkers = reaction(
+        () => controller.markers.slice(),
+        (markers) => created.setMarkers(markers),
+        { fireImmediately: true },
+      );
+      view.map = created;
+    });
+    return () => {
+      disposed = true;
+      stopMarkers?.();
+      if (map && view.map === map) view.map = null;
+      map?.destroy();
+    };
+  }, [controller, view]);
+
+  return <div ref={element} className={styles.map} data-testid="branch-map" />;
+}

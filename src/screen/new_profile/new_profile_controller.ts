@@ -1,0 +1,9 @@
+import { IOController } from "../../library/io_controller";
+import { ProfileRoute } from "../../routes/profile_routes";
+
+/** The profile tab. */
+export class NewProfileController extends IOController {
+  toBranch(): void {
+    void ProfileRoute.toBranch();
+  }
+}
