@@ -1,0 +1,83 @@
+import cors from "@fastify/cors";
+import Fastify, { type FastifyInstance } from "fastify";
+import { registerErrorHandlers } from "./errors";
+import { FaultTable, registerFaultHook } from "./faults";
+import { PushHub } from "./push_hub";
+import { registerAuthRoutes } from "./routes/auth";
+import { registerControlRoutes } from "./routes/control";
+import { registerCouponRoutes } from "./routes/coupon";
+import { registerHomeRoutes } from "./routes/home";
+import { registerInvoiceRoutes } from "./routes/invoice";
+import { registerMediaRoutes } from "./routes/media";
+import { registerPinRoutes } from "./routes/pin";
+import { registerPointRoutes } from "./routes/point";
+import { registerProductRoutes } from "./routes/product";
+import { registerUserRoutes } from "./routes/user";
+import { registerPages } from "./pages/index";
+import { createSandboxRuntime } from "./sandbox_context";
+import { settingsFromEnv, type SandboxSettings } from "./settings";
+import { resetCardState } from "./card/state";
+
+/** The phone's WebView origins; the web app itself comes through the dev server's proxy on its own origin. */
+const phoneOrigins = ["capacitor://localhost", "https://localhost", "http://localhost"];
+
+export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Promise<FastifyInstance> {
+  const settings = { ...settingsFromEnv(), ...overrides };
+  // No logger: request lines would carry tokens, codes and passwords.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+    // Requests the HTTP parser itself refuses (a bad URL or header) still get a JSON message.
+    clientErrorHandler: (_error, socket) => {
+      const body = JSON.stringify({ message: "Хүсэлт буруу байна." });
+      if (socket.writable)
+        socket.end(
+          `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+    },
+  });
+  const runtime = createSandboxRuntime(settings);
+  const { ctx } = runtime;
+  const faults = new FaultTable();
+  const push = new PushHub();
+
+  registerErrorHandlers(app);
+  await app.register(cors, { origin: phoneOrigins, credentials: false });
+
+  // A POST without a body may still say application/json; that is an empty body, not an error.
+  const defaultJson = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text === "") done(null, undefined);
+    else defaultJson(request, text, done);
+  });
+
+  registerFaultHook(app, faults);
+  app.addHook("preClose", async () => push.closeAll());
+
+  resetCardState();
+  const reset = () => {
+    resetCardState();
+    runtime.reset();
+  };
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerUserRoutes(api, ctx);
+      registerPinRoutes(api, ctx);
+      registerInvoiceRoutes(api, ctx);
+      registerHomeRoutes(api, ctx);
+      registerCouponRoutes(api, ctx);
+      registerPointRoutes(api, ctx);
+      registerProductRoutes(api, ctx);
+    },
+    { prefix: "/api/v1" },
+  );
+  registerMediaRoutes(app, ctx);
+  registerControlRoutes(app, ctx, { reset, faults, push });
+  registerPages(app, ctx, { push });
+  return app;
+}

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "../context";
+import { faultKinds } from "../faults";
+import type { PushHub } from "../push_hub";
+import { escapeHtml, page } from "./layout";
+import { registerPushPage } from "./push";
+import { registerSmsPage } from "./sms";
+import { registerTillPage } from "./till";
+
+const loanStatuses = [
+  "none",
+  "pending_emongolia",
+  "pending_scoring",
+  "success_scoring",
+  "failed_scoring",
+  "pending_branch",
+  "pending_delivery",
+  "closed",
+];
+
+function indexBody(ctx: SandboxContext): string {
+  const { demoPhone, demoPassword, demoPin, tokenTtlSeconds } = ctx.settings;
+  const options = (values: readonly string[]) =>
+    values.map((v) => `<option>${escapeHtml(v)}</option>`).join("");
+  return `
+    <section><h3>Demo member</h3>
+      Phone <code>${escapeHtml(demoPhone)}</code>, password <code>${escapeHtml(demoPassword)}</code>,
+      transaction PIN <code>${escapeHtml(demoPin)}</code>. Access tokens live ${tokenTtlSeconds} s.</section>
+    <section><h3>Simulators</h3><ul>
+      <li><a href="/sandbox/sms">SMS inbox</a> — the codes sent for sign-up, password and PIN reset</li>
+      <li><a href="/sandbox/till">Till</a> — create an invoice and show its QR code</li>
+      <li><a href="/sandbox/push">Push console</a> — send a message to the app</li>
+      <li><a href="/sandbox/bank/authorize">Bank authorisation page</a> — opened by the card application</li></ul></section>
+    <section><h3>Scenario (demo member)</h3>
+      <label>Card application status</label><select id="loan_status">${options(loanStatuses)}</select>
+      <button onclick="send('POST','/sandbox/api/scenario',{loan_status: document.getElementById('loan_status').value})">Set</button>
+      <label>Card</label>
+      <button onclick="send('POST','/sandbox/api/scenario',{has_card:true})">Give a card</button>
+      <button onclick="send('POST','/sandbox/api/scenario',{has_card:false})">Take the card</button>
+      <button onclick="send('POST','/sandbox/api/scenario',{card_status:'A'})">Card active (A)</button>
+      <button onclick="send('POST','/sandbox/api/scenario',{card_status:'L'})">Card blocked (L)</button>
+      <label>Points</label><input id="points" type="number" min="0" value="15350">
+      <button onclick="send('POST','/sandbox/api/scenario',{points:Number(document.getElementById('points').value)})">Set</button>
+      <label>Minimum app version (empty: no forced update)</label><input id="version" placeholder="1.0.4">
+      <button onclick="const v=document.getElementById('version').value.trim(); send('POST','/sandbox/api/scenario',{force_update_versions: v ? [v] : []})">Set</button>
+      <label>Sessions</label>
+      <button onclick="send('POST','/sandbox/api/scenario',{expire_tokens:true})">Expire every token</button></section>
+    <section><h3>Faults</h3>
+      <p class="muted">Route: <code>METHOD /path</code> relative to /api/v1, e.g. <code>GET /app/home</code>; a trailing <code>*</code>
+      matches a prefix, <code>*</code> as method matches any.</p>
+      <label>Route</label><input id="route" value="GET /app/home" size="30">
+      <label>Kind</label><select id="kind">${options(faultKinds)}</select>
+      <label>Status / message / ms / times</label>
+      <input id="status" type="number" placeholder="500" size="5"> <input id="message" placeholder="message"> 
+      <input id="ms" type="number" placeholder="ms" size="6"> <input id="times" type="number" placeholder="times" size="5"><br>
+      <button onclick="addFault()">Add fault</button>
+      <button onclick="send('DELETE','/sandbox/api/faults')">Clear faults</button>
+      <button onclick="send('GET','/sandbox/api/faults')">List faults</button></section>
+    <section><h3>Reset</h3><button onclick="send('POST','/sandbox/api/reset',{})">Reset everything to the seed</button></section>`;
+}
+
+const indexScript = `
+  function addFault() {
+    const fault = { route: document.getElementById("route").value, kind: document.getElementById("kind").value };
+    for (const key of ["status", "ms", "times"]) {
+      const value = document.getElementById(key).value;
+      if (value !== "") fault[key] = Number(value);
+    }
+    const message = document.getElementById("message").value;
+    if (message !== "") fault.message = message;
+    send("POST", "/sandbox/api/faults", fault);
+  }`;
+
+export function registerPages(app: FastifyInstance, ctx: SandboxContext, deps: { push: PushHub }): void {
+  app.get("/sandbox", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(page("Sandbox", indexBody(ctx), indexScript)),
+  );
+  registerSmsPage(app, ctx);
+  registerTillPage(app, ctx);
+  registerPushPage(app, deps.push);
+}

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from "fastify";
+import QRCode from "qrcode";
+import type { SandboxContext } from "../context";
+import { escapeHtml, page } from "./layout";
+
+export function qrSvg(text: string): Promise<string> {
+  return QRCode.toString(text, { type: "svg", margin: 2, width: 220 });
+}
+
+export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get("/sandbox/till", async (_request, reply) => {
+    const invoices = ctx.state.invoices.slice(0, 5);
+    const cards = await Promise.all(
+      invoices.map(
+        async (
+          i,
+        ) => `<section><div style="display:flex;gap:20px;align-items:center">${await qrSvg(i.qr_text)}<div>
+          <div><b>${i.payment_amount.toLocaleString("en-US")}₮</b> — ${escapeHtml(i.invoice_description)}</div>
+          <div class="muted">Invoice ${escapeHtml(i.invoice_code)} · ${i.payment_status === "paid" ? "paid" : "waiting for payment"}</div>
+          <div class="muted">QR text <code>${escapeHtml(i.qr_text)}</code></div></div></div></section>`,
+      ),
+    );
+    const body = `
+      <section><label>Amount (₮)</label><input id="amount" type="number" min="1" value="15000">
+      <label>Description</label><input id="description" value="ZU дэлгүүрийн худалдан авалт" size="40"><br>
+      <button onclick="createInvoice()">Create invoice</button>
+      <p class="muted">Scan the newest QR code with the app (points or card). The page reloads every 5 seconds to show payments.</p></section>
+      ${cards.join("") || '<section class="muted">No invoices yet.</section>'}`;
+    const script = `
+      async function createInvoice() {
+        const ok = await send("POST", "/sandbox/api/till", {
+          amount: Number(document.getElementById("amount").value),
+          description: document.getElementById("description").value,
+        });
+        if (ok) location.reload();
+      }
+      setTimeout(() => location.reload(), 5000);`;
+    return reply.type("text/html; charset=utf-8").send(page("Till", body, script));
+  });
+
+  // Any text as a QR picture, for people and for the fake-camera helper of the end-to-end tests.
+  app.get<{ Querystring: { text?: string } }>("/sandbox/till/qr.svg", async (request, reply) => {
+    const text = typeof request.query.text === "string" ? request.query.text : "";
+    if (text === "" || text.length > 1000)
+      return ctx.fail(reply, 400, "text is required (at most 1000 characters)");
+    return reply.type("image/svg+xml").send(await qrSvg(text));
+  });
+}
