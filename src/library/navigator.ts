@@ -82,12 +82,15 @@ function clear(): void {
   while (stack.length > 0) pop(undefined, false);
 }
 
+/** One action, so observers (the browser history among them) see only the final stack. */
 function popWhile(keepPopping: (top: StackEntry) => boolean): void {
-  let first = true;
-  while (stack.length > 1 && keepPopping(stack[stack.length - 1])) {
-    pop(undefined, first);
-    first = false;
-  }
+  runInAction(() => {
+    let first = true;
+    while (stack.length > 1 && keepPopping(stack[stack.length - 1])) {
+      pop(undefined, first);
+      first = false;
+    }
+  });
 }
 
 export const navigator = {
@@ -98,13 +101,17 @@ export const navigator = {
 
   /** The new page takes the place of the top entry (which leaves first, so its registrations go). */
   replace<R = unknown>(name: string, build: Builder, binding?: Bindings): Promise<R | undefined> {
-    pop(undefined, false);
-    return push<R>("page", name, build, { binding });
+    return runInAction(() => {
+      pop(undefined, false);
+      return push<R>("page", name, build, { binding });
+    });
   },
 
   clearAndOpen(name: string, build: Builder, binding?: Bindings): void {
-    clear();
-    void push("page", name, build, { binding });
+    runInAction(() => {
+      clear();
+      void push("page", name, build, { binding });
+    });
   },
 
   clearAndOpenNamed(name: string): void {

@@ -36,4 +36,15 @@ describe("browser back", () => {
     expect(depthMark()).toBe(0);
     expect(navigator.routeNames).toEqual(["/Root"]);
   });
+
+  it("a jump of several entries moves the history in one step", async () => {
+    ["/A", "/B", "/C"].forEach((name) => void navigator.open(name, () => null));
+    expect(depthMark()).toBe(3);
+    const back = popped();
+    navigator.backToFirst();
+    await back;
+    expect(depthMark()).toBe(0);
+    void navigator.open("/D", () => null);
+    expect(depthMark()).toBe(1);
+  });
 });
