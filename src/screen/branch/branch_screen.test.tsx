@@ -1,0 +1,91 @@
+import { act, render, screen } from "@testing-library/react";
+import { IOResponse } from "../../client/io_response";
+import { Json } from "../../client/json";
+import { locator, resetLocatorForTests } from "../../library/locator";
+import { FakeGeolocation } from "../../platform/geolocation_fake";
+import { FakeMap } from "../../platform/map_fake";
+import { BranchController } from "./branch_controller";
+import { BranchScreen } from "./branch_screen";
+
+const fakeMap = vi.hoisted(() => ({ current: null as FakeMap | null }));
+vi.mock("../../platform/map", () => ({ loadMapFactory: async () => fakeMap.current!.factory }));
+
+const getBranchList = vi.hoisted(() => vi.fn<() => Promise<IOResponse>>());
+vi.mock("../../service/home_service", () => ({
+  HomeService: class {
+    getBranchList = getBranchList;
+  },
+}));
+
+// Embla reads these; jsdom has none of them.
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+vi.stubGlobal(
+  "matchMedia",
+  () =>
+    ({
+      matches: false,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }) as unknown as MediaQueryList,
+);
+vi.stubGlobal("ResizeObserver", NoObserver);
+vi.stubGlobal("IntersectionObserver", NoObserver);
+
+const shops = [
+  { no: "1", name: "Сансар", lat: 47.93, lon: 106.918556 },
+  { no: "2", name: "Зайсан", lat: 47.92123, lon: 106.918556 },
+];
+
+async function showBranches(isTab: boolean, position?: { latitude: number; longitude: number }) {
+  getBranchList.mockResolvedValue(new IOResponse(true, "", Json.of(shops)));
+  const location = position
+    ? new FakeGeolocation({ permission: "granted", position })
+    : new FakeGeolocation({ permission: "denied", answer: "denied" });
+  locator.lazyPut(BranchController, () => new BranchController(location));
+  const controller = locator.find(BranchController);
+  render(<BranchScreen isTab={isTab} />);
+  await act(async () => {
+    await controller.load();
+  });
+  return controller;
+}
+
+beforeEach(() => {
+  resetLocatorForTests();
+  fakeMap.current = new FakeMap();
+});
+
+describe("BranchScreen", () => {
+  it("shows a card per shop with its distance from the default location when the position is refused", async () => {
+    await showBranches(true);
+    expect(screen.getByText("Сансар")).toBeInTheDocument();
+    // 0.00877° of latitude north of the default location.
+    expect(screen.getByText("0.98 км зайд байна")).toBeInTheDocument();
+    expect(screen.getByText("0.00 км зайд байна")).toBeInTheDocument();
+    expect(screen.queryByText("Салбарууд")).not.toBeInTheDocument();
+  });
+
+  it("measures the cards again from the member's position and moves the camera there", async () => {
+    const position = { latitude: 47.93, longitude: 106.918556 };
+    await showBranches(true, position);
+    expect(screen.getByText("0.00 км зайд байна").closest("[data-branch-no]")).toHaveAttribute(
+      "data-branch-no",
+      "1",
+    );
+    expect(fakeMap.current?.cameraMoves.at(-1)).toEqual({ position, zoom: 14 });
+  });
+
+  it("hands the markers to the map and a marker tap brings its card into view", async () => {
+    const controller = await showBranches(false);
+    expect(screen.getByText("Салбарууд")).toBeInTheDocument();
+    const markers = fakeMap.current!.markers;
+    expect(markers.map((marker) => marker.id)).toEqual(["1", "2", "user"]);
+    act(() => markers[1].onTap?.());
+    expect(controller.selectedBranchNo.value).toBe(2);
+    expect(controller.currentPage.value).toBe(1);
+  });
+});
