@@ -1,0 +1,75 @@
+import { TokenModel } from "../../client/model/token_model";
+import { UserModel } from "../../client/model/user_model";
+import { IOController } from "../../library/io_controller";
+import { rx } from "../../library/rx";
+import { getPlatform } from "../../platform/platform";
+import { AuthRoute } from "../../routes/auth_routes";
+import { ResetPasswordRoute } from "../../routes/reset_password_routes";
+import { SignUpRoute } from "../../routes/sign_up_routes";
+import { AuthService } from "../../service/auth_service";
+import { DeviceStoreManager, UserStoreManager } from "../../util/shared/store_manager";
+import { IOTextfieldStatusModel } from "../../util/textfield_status";
+import { Validator, ValidatorType } from "../../util/validator";
+
+/** Shown for every failed sign-in, whatever the back end or the transport said. */
+export const loginFailedText = "Та зөв утасны дугаар, нууц үг оруулна уу";
+
+export class LoginController extends IOController {
+  readonly isHidden = rx(true);
+  readonly username = rx("");
+  readonly password = rx("");
+  readonly usernameStatus = rx(new IOTextfieldStatusModel());
+  readonly passwordStatus = rx(new IOTextfieldStatusModel());
+
+  /** Only non-empty: a password of spaces enables the button while its field shows the error. */
+  get isButtonEnabled(): boolean {
+    return this.username.value !== "" && this.password.value !== "";
+  }
+
+  override onInit(): void {
+    super.onInit();
+    new Validator([ValidatorType.notEmpty]).setValidation(this.usernameStatus, this.username);
+    new Validator([ValidatorType.notEmpty]).setValidation(this.passwordStatus, this.password);
+  }
+
+  onTapHide(): void {
+    this.isHidden.value = !this.isHidden.value;
+  }
+
+  async onTapLogin(): Promise<void> {
+    if (this.isLoading.value) return;
+    this.isLoading.value = true;
+    const response = await new AuthService().login(this.password.value, this.username.value);
+    this.isLoading.value = false;
+    if (!response.success) {
+      void this.showError(loginFailedText);
+      return;
+    }
+    // The token goes first: the device registration below must carry the new bearer token.
+    await UserStoreManager.write("KeyToken", TokenModel.fromJSON(response.data).toMap());
+    await UserStoreManager.write("KeyUser", UserModel.fromJSON(response.data.get("user")).toMap());
+    void this.sendFCToken();
+    AuthRoute.toHome();
+  }
+
+  /** Registers this device's push token; the answer is not looked at. */
+  async sendFCToken(): Promise<void> {
+    const token = DeviceStoreManager.data<unknown>("KeyFCMToken");
+    // The push service may not have answered yet; then there is nothing to register.
+    if (typeof token !== "string") return;
+    await new AuthService().fcmDevice(token, platformWord());
+  }
+
+  onTapSignUp(): void {
+    void SignUpRoute.toSignUpPhone();
+  }
+
+  onTapReset(): void {
+    void ResetPasswordRoute.toResetPasswordPhone();
+  }
+}
+
+function platformWord(): string {
+  const platform = getPlatform();
+  return platform === "web" ? "" : platform;
+}

@@ -1,0 +1,61 @@
+import { observer } from "mobx-react-lite";
+import { IOButtonPrimary } from "../../components/io_button_primary";
+import { IOInkwell } from "../../components/io_inkwell";
+import { IOTextfield } from "../../components/io_textfield";
+import { IOZuLogo } from "../../components/io_zu_logo";
+import { MyOutlinedButton } from "../../components/my_outlined_button";
+import { useFind } from "../../library/locator";
+import { digitsOnly, PhoneLengthFormatter } from "../../util/input_formatters";
+import { LoginController } from "./login_controller";
+import { removeFocus, removeFocusOutsideField } from "./views/focus";
+import styles from "./login_screen.module.css";
+
+export const LoginScreen = observer(function LoginScreen() {
+  const c = useFind(LoginController);
+  return (
+    <div className={styles.page} onPointerDown={removeFocusOutsideField}>
+      <div className={styles.logo}>
+        <IOZuLogo />
+      </div>
+      <div className={styles.form}>
+        <IOTextfield
+          type="number"
+          label="Нэвтрэх нэр"
+          text={c.username}
+          status={c.usernameStatus}
+          inputFormatters={[PhoneLengthFormatter, digitsOnly]}
+          onChanged={(text) => (c.username.value = text)}
+        />
+        <IOTextfield
+          type="password"
+          label="Нууц үг"
+          text={c.password}
+          status={c.passwordStatus}
+          obscureText={c.isHidden}
+          showVisibilityToggle
+          onSuffixTap={() => c.onTapHide()}
+          onChanged={(text) => (c.password.value = text)}
+        />
+      </div>
+      <div className={styles.actions}>
+        <IOButtonPrimary
+          type="text"
+          size="large"
+          title="Нэвтрэх"
+          isEnabled={c.isButtonEnabled}
+          isLoading={c.isLoading}
+          onPressed={() => {
+            removeFocus();
+            void c.onTapLogin();
+          }}
+        />
+        <MyOutlinedButton text="Бүртгүүлэх" onPressed={() => c.onTapSignUp()} />
+        <div className={styles.resetRow}>
+          <IOInkwell color="#652C8D" radius={8} onTap={() => c.onTapReset()}>
+            <span className={styles.resetLink}>Нууц үг сэргээх</span>
+          </IOInkwell>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,10 @@
+import styles from "./code_prompt.module.css";
+
+/** The line above the six code boxes, naming the number the SMS went to. */
+export function CodePrompt({ phone }: { phone: string }) {
+  return (
+    <p className={styles.prompt}>
+      {"Нэг удаагийн код оруулах (" + phone + ") дугаарт ирсэн тан код-г бичиж өгнө үү."}
+    </p>
+  );
+}

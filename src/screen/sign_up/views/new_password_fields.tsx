@@ -1,0 +1,41 @@
+import { observer } from "mobx-react-lite";
+import { IOTextfield } from "../../../components/io_textfield";
+import type { NewPasswordController } from "../new_password_controller";
+
+export interface NewPasswordFieldsProps {
+  controller: NewPasswordController;
+  label: string;
+  repeatLabel: string;
+}
+
+/** The password and its repeat, each with its own eye. */
+export const NewPasswordFields = observer(function NewPasswordFields({
+  controller: c,
+  label,
+  repeatLabel,
+}: NewPasswordFieldsProps) {
+  return (
+    <>
+      <IOTextfield
+        type="text"
+        label={label}
+        text={c.password}
+        status={c.passwordStatus}
+        obscureText={c.isHidden}
+        showVisibilityToggle
+        onSuffixTap={() => c.onTapHide()}
+        onChanged={(text) => (c.password.value = text)}
+      />
+      <IOTextfield
+        type="text"
+        label={repeatLabel}
+        text={c.passwordRepeat}
+        status={c.passwordRepeatStatus}
+        obscureText={c.isRepeatHidden}
+        showVisibilityToggle
+        onSuffixTap={() => c.onTapRepeatHide()}
+        onChanged={(text) => (c.passwordRepeat.value = text)}
+      />
+    </>
+  );
+});

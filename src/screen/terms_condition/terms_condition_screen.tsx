@@ -1,0 +1,19 @@
+import { observer } from "mobx-react-lite";
+import { IOAppBar } from "../../components/io_app_bar";
+import { IOLoading } from "../../components/io_loading";
+import { IOScaffold } from "../../components/io_scaffold";
+import { useFind } from "../../library/locator";
+import { TermsConditionController } from "./terms_condition_controller";
+import { SafeHtml } from "./views/safe_html";
+import styles from "./terms_condition_screen.module.css";
+
+export const TermsConditionScreen = observer(function TermsConditionScreen() {
+  const c = useFind(TermsConditionController);
+  return (
+    <IOLoading isLoading={c.isLoading}>
+      <IOScaffold appBar={<IOAppBar title={<span className={styles.title}>Үйлчилгээний нөхцөл</span>} />}>
+        <SafeHtml className={styles.body} html={c.appSettings.value.tos} />
+      </IOScaffold>
+    </IOLoading>
+  );
+});
