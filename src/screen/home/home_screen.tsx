@@ -1,0 +1,42 @@
+import { observer } from "mobx-react-lite";
+import { useFind } from "../../library/locator";
+import { HomeController } from "./home_controller";
+import { HomeAppBar } from "./view/home_appbar";
+import { HomeHeader } from "./view/home_header";
+import { HomeItem } from "./view/home_item";
+import { PullToRefresh } from "./view/pull_to_refresh";
+import styles from "./home_screen.module.css";
+
+const Header = observer(function Header({ controller }: { controller: HomeController }) {
+  return (
+    <>
+      <div className={styles.toolbar}>
+        <HomeAppBar onTapBell={() => controller.onTapNotification()} />
+      </div>
+      <div className={styles.expanded}>
+        <HomeHeader
+          user={controller.user}
+          onTapPoints={() => controller.onTapPointTransaction()}
+          onTapQrPoint={() => controller.onTapQrPoint()}
+        />
+      </div>
+      <div className={styles.sheetEdge} />
+    </>
+  );
+});
+
+/** The home tab: a header that collapses to its title row over the list of home entries. */
+export const HomeScreen = observer(function HomeScreen() {
+  const controller = useFind(HomeController);
+  return (
+    <div className={styles.page} data-testid="home-screen">
+      <PullToRefresh controller={controller.refreshController} header={<Header controller={controller} />}>
+        <div className={styles.list}>
+          {controller.homeItems.map((item, i) => (
+            <HomeItem key={`${item.type}-${i}`} item={item} controller={controller} />
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+});

@@ -1,0 +1,55 @@
+import { useId } from "react";
+
+// The card outline on a 175 × 273 grid: rounded corners, a half-oval notch in the right edge and
+// a dashed tear line towards it.
+const outline = [
+  "M15 -1 L160 -1 C168.84 -1 176 6.16 176 15",
+  "L175.31 150.75 C169.32 152.71 165 158.35 165 165 C165 171.65 169.32 177.28 176 180.2",
+  "L176 258 C176 266.84 168.84 274 160 274",
+  "L15 274 C6.16 274 -1 266.84 -1 258",
+  "L-1 15 C-1 6.16 6.16 -1 15 -1 Z",
+].join(" ");
+
+function tearLine(): string {
+  const dashes = ["M0 166 H3.5"];
+  for (let x = 12.15; x + 8.1 <= 162 + 1e-9; x += 16.2) {
+    dashes.push(`M${x.toFixed(2)} 166 H${(x + 8.1).toFixed(2)}`);
+  }
+  return dashes.join(" ");
+}
+
+const tear = tearLine();
+
+/** Strokes the task card's outline and tear line, scaled to the card. */
+export function RPSCustomPainter() {
+  const gradient = useId();
+  return (
+    <svg
+      viewBox="0 0 175 273"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", overflow: "visible" }}
+    >
+      <defs>
+        <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor="#8028d2" stopOpacity="0.2" />
+          <stop offset="1" stopColor="#5c21e4" stopOpacity="0.2" />
+        </linearGradient>
+      </defs>
+      <path
+        d={outline}
+        fill="none"
+        stroke={`url(#${gradient})`}
+        strokeWidth="1"
+        vectorEffect="non-scaling-stroke"
+      />
+      <path
+        d={tear}
+        fill="none"
+        stroke={`url(#${gradient})`}
+        strokeWidth="1"
+        vectorEffect="non-scaling-stroke"
+      />
+    </svg>
+  );
+}
