@@ -10,7 +10,6 @@ import {
   finishConfirmation,
   loanOf,
   openLoan,
-  resetCardState,
   startConfirmation,
   type CardRecord,
   type LoanApplication,
@@ -185,9 +184,6 @@ function prefillOf(member: Member, loan: LoanRecord | undefined) {
 }
 
 export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
-  resetCardState();
-  ctx.onReset(resetCardState);
-
   const refuse = (reply: FastifyReply, status: number, message: string) => {
     ctx.fail(reply, status, message);
     return reply;
