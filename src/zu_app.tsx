@@ -13,9 +13,10 @@ const galleryModules: Record<string, () => Promise<unknown>> = import.meta.env.D
 const loadGallery = Object.values(galleryModules)[0];
 const GalleryScreen = loadGallery
   ? lazy(() =>
-      loadGallery().then((module) => ({
-        default: (module as { GalleryScreen: () => ReactNode }).GalleryScreen,
-      })),
+      loadGallery().then((module) => {
+        const exports = module as { GalleryScreen?: () => ReactNode; default?: () => ReactNode };
+        return { default: exports.GalleryScreen ?? exports.default ?? (() => null) };
+      }),
     )
   : undefined;
 

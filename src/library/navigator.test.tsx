@@ -161,6 +161,16 @@ describe("host", () => {
   });
 });
 
+describe("overlay accessibility", () => {
+  it("names the dialog after its heading and moves focus into it", () => {
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(() => void navigator.showDialog(() => <h2>Алдаа</h2>));
+    const dialog = screen.getByRole("dialog", { name: "Алдаа" });
+    expect(dialog).toHaveFocus();
+    expect(screen.getByText("/Root").closest("section")).toHaveAttribute("inert");
+  });
+});
+
 describe("route-scoped registrations", () => {
   it("leave with their route, running onClose; reopening makes a fresh controller", () => {
     void navigator.open("/Counter", () => null, new CounterBinding("first"));

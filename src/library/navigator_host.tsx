@@ -80,7 +80,12 @@ const overlayClass = { dialog: styles.dialog, popup: styles.popup, sheet: styles
 
 function Overlay({ entry, covered, inert, leaving }: LayerProps) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => box.current?.focus(), []);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    nameAfterHeading(element);
+    element.focus();
+  }, []);
 
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && !leaving) navigatorState.dismissTop(entry.id);
@@ -110,4 +115,14 @@ function Overlay({ entry, covered, inert, leaving }: LayerProps) {
       </div>
     </div>
   );
+}
+
+let headingIds = 0;
+
+/** Gives the overlay the accessible name of its first heading, when it has one. */
+function nameAfterHeading(element: HTMLElement): void {
+  const heading = element.querySelector<HTMLElement>("h1, h2, h3, h4, [role='heading']");
+  if (!heading) return;
+  heading.id ||= `overlay-heading-${++headingIds}`;
+  element.setAttribute("aria-labelledby", heading.id);
 }
