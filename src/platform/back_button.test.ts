@@ -1,6 +1,22 @@
 import { reaction } from "mobx";
 import { navigator, navigatorState, resetNavigatorForTests } from "../library/navigator";
-import { installHistoryBack } from "./back_button";
+import { App } from "@capacitor/app";
+import { installBackHandling, installHistoryBack } from "./back_button";
+
+vi.mock("./platform", () => ({ isNative: () => true }));
+vi.mock("@capacitor/app", () => {
+  const listeners: (() => void)[] = [];
+  return {
+    App: {
+      addListener: (_event: string, fn: () => void) => {
+        listeners.push(fn);
+        return Promise.resolve({ remove: () => listeners.splice(listeners.indexOf(fn), 1) });
+      },
+      exitApp: vi.fn(() => Promise.resolve()),
+      press: () => listeners.forEach((fn) => fn()),
+    },
+  };
+});
 
 const popped = () => new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
 const depthMark = () => (history.state as { zuDepth?: number } | null)?.zuDepth;
@@ -46,5 +62,20 @@ describe("browser back", () => {
     expect(depthMark()).toBe(0);
     void navigator.open("/D", () => null);
     expect(depthMark()).toBe(1);
+  });
+});
+
+describe("Android back key", () => {
+  it.each([
+    { depth: 3, backs: 1, exits: 0 },
+    { depth: 1, backs: 0, exits: 1 },
+  ])("at depth $depth goes back $backs time(s) and exits $exits time(s)", ({ depth, backs, exits }) => {
+    const back = vi.fn();
+    vi.mocked(App.exitApp).mockClear();
+    const uninstall = installBackHandling({ depth: () => depth, back, onDepthChange: () => () => undefined });
+    (App as unknown as { press: () => void }).press();
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(App.exitApp).toHaveBeenCalledTimes(exits);
+    uninstall();
   });
 });
