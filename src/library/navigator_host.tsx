@@ -12,6 +12,7 @@ interface NavigatorHostProps {
 
 /** Renders the one stack: pages below the top stay mounted but hidden; overlays sit over their page. */
 export const NavigatorHost = observer(function NavigatorHost({ initialRoute, pages }: NavigatorHostProps) {
+  // Once, during the first build, so the first screen is there in the first frame.
   useState(() => {
     setNamedPages(() => pages);
     if (navigatorState.depth === 0) navigator.clearAndOpenNamed(initialRoute);
