@@ -402,6 +402,31 @@ describe("issued card", () => {
     expectRefused(await post("/credit_card/change/status", { status: "X", reason: "null" }), 400);
   });
 
+  it("takes a till payment off the available limit and shows it first in the latest transactions", async () => {
+    await scenario({ has_card: true });
+    const pay = async (amount: number) => {
+      const till = (
+        await app.inject({ method: "POST", url: "/sandbox/api/till", payload: { amount } })
+      ).json();
+      return post("/wallet/invoice/payment", {
+        invoice_code: till.invoice_code,
+        invoice_pincode: "1234",
+        payment_type: "credit_card",
+      });
+    };
+    const before = (await get("/auth/user/")).json().credit_card;
+    expect((await pay(15_000)).statusCode).toBe(200);
+    const after = (await get("/auth/user/")).json().credit_card;
+    expect(after.available_limit).toBe(before.available_limit - 15_000);
+    expect(after.current_usage).toBe(before.current_usage + 15_000);
+    const newest = (await get("/credit_card/statement?filter=latest")).json().cardStatements[0].statements[0];
+    expect(newest.transactionAmount).toBe(15_000);
+
+    expectRefused(await pay(after.available_limit + 1), 400);
+    await post("/credit_card/change/status", { status: "L", reason: "null" });
+    expectRefused(await pay(100), 400);
+  });
+
   it("answers the latest transactions newest first", async () => {
     await scenario({ has_card: true });
     const res = await get("/credit_card/statement?filter=latest");

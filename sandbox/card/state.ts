@@ -158,6 +158,12 @@ export function setLoanStatus(loan: LoanRecord, status: string): void {
   switch (status) {
     case "pending_emongolia":
       loan.bankState = newToken();
+      loan.scoringAmount = 0;
+      loan.statusText = "";
+      break;
+    case "pending_scoring":
+      loan.scoringAmount = 0;
+      loan.statusText = "";
       break;
     case "success_scoring":
       loan.scoringAmount = CARD_OFFER_LIMIT;
@@ -168,10 +174,12 @@ export function setLoanStatus(loan: LoanRecord, status: string): void {
       loan.statusText = CARD_FAILED_SCORING_TEXT;
       break;
     case "pending_branch":
+      loan.scoringAmount ||= CARD_OFFER_LIMIT;
       loan.maReceiveType = "branch";
       loan.maReceiveBranch = SEED_BRANCHES[1].branchId;
       break;
     case "pending_delivery":
+      loan.scoringAmount ||= CARD_OFFER_LIMIT;
       loan.maReceiveType = "delivery";
       loan.maReceiveAddress = deliveryAddressOf(loan);
       break;
@@ -383,7 +391,11 @@ export function chargeCard(memberId: number, amount: number): string | null {
 export function applyCardScenario(
   memberId: number,
   s: { loan_status?: string; has_card?: boolean; card_status?: CardStatus },
+  holder?: CardHolder,
 ): void {
+  const ensureCard = () =>
+    store.cards.get(memberId) ??
+    issueCard(memberId, { holder: holderOfLoan(memberId) ?? holder, withHistory: true });
   if (s.loan_status !== undefined) {
     const status = s.loan_status.trim();
     if (status === "" || status === "none") {
@@ -392,17 +404,11 @@ export function applyCardScenario(
       const loan = store.loans.get(memberId) ?? openLoan(memberId, null);
       setLoanStatus(loan, status);
       // Before "closed" the member has no card yet, so the tile shows the application.
-      if (status === "closed") ensureCard(memberId);
+      if (status === "closed") ensureCard();
       else if (LOAN_STATUSES.includes(status as (typeof LOAN_STATUSES)[number])) store.cards.delete(memberId);
     }
   }
-  if (s.has_card === true) ensureCard(memberId);
+  if (s.has_card === true) ensureCard();
   if (s.has_card === false) store.cards.delete(memberId);
-  if (s.card_status === "A" || s.card_status === "L") ensureCard(memberId).status = s.card_status;
-}
-
-function ensureCard(memberId: number): CardRecord {
-  return (
-    store.cards.get(memberId) ?? issueCard(memberId, { holder: holderOfLoan(memberId), withHistory: true })
-  );
+  if (s.card_status === "A" || s.card_status === "L") ensureCard().status = s.card_status;
 }
