@@ -7,6 +7,7 @@ import type { RouteModule } from "../context";
 const FORM_TYPE = "application/x-www-form-urlencoded";
 const SUCCESS_MESSAGE = "Таны мэдээлэл амжилттай баталгаажлаа.";
 const REFUSED_MESSAGE = "Та E-Mongolia баталгаажуулалтаас татгалзлаа.";
+const OPENED_BY_APP = "Кредит картын хүсэлт илгээхэд апп энэ хуудсыг хүсэлтийн дугаартай нь нээнэ.";
 const INVALID_LINK = "Холбоос хүчингүй эсвэл хугацаа нь дууссан байна.";
 
 function escapeHtml(text: string): string {
@@ -64,6 +65,10 @@ export const registerBankPage: RouteModule = (app, ctx) => {
     bank.get<{ Querystring: Record<string, unknown> }>("/sandbox/bank/authorize", async (request, reply) => {
       const loanId = firstText(request.query.loan_id);
       const state = firstText(request.query.state);
+      if (loanId === "" && state === "")
+        return reply
+          .type("text/html; charset=utf-8")
+          .send(page("Viruru банк", `<h1>Viruru банк</h1><p>${OPENED_BY_APP}</p>`));
       const loan = waitingLoan(loanId, state);
       if (!loan) return invalidLink(reply);
       const applicant = loan.application
