@@ -69,7 +69,7 @@ async function runJourney(journey: Journey, stack: Stack, executablePath: string
       await page.getByLabel("Нэвтрэх нэр").fill(phone);
       await page.getByLabel("Нууц үг").fill(password);
       await page.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
-      await page.locator('[data-route=^="/BottomTabbar"]').waitFor();
+      await page.locator('[data-route^="/BottomTabbar"]').waitFor();
     },
   };
   try {

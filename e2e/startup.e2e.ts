@@ -9,7 +9,7 @@ export const tests: E2ETest[] = [
       await shot("first launch");
       await signIn();
       await page.reload();
-      await page.locator('[data-route=^="/BottomTabbar"]').waitFor();
+      await page.locator('[data-route^="/BottomTabbar"]').waitFor();
       await shot("stored session");
     },
   },
