@@ -5,7 +5,7 @@ import { IOInkwell } from "../../../components/io_inkwell";
 import { navigator } from "../../../library/navigator";
 import type { Rx } from "../../../library/rx";
 import { toFormattedPoint } from "../../../util/shared/extention";
-import { pointsOf } from "../model/points";
+import { parseWholeNumber } from "../../bottom_tabbar/model/whole_number";
 import { MemberQr } from "./member_qr";
 import { MemberQrDialog } from "./member_qr_dialog";
 import { ScoreWidget } from "./score_widget";
@@ -25,7 +25,11 @@ export const HomeHeader = observer(function HomeHeader({ user, onTapPoints, onTa
   return (
     <div className={styles.header}>
       <div className={styles.left}>
-        <ScoreWidget points={toFormattedPoint(pointsOf(user.value))} borderWidth={1} onTap={onTapPoints} />
+        <ScoreWidget
+          points={toFormattedPoint(parseWholeNumber(user.value.points))}
+          borderWidth={1}
+          onTap={onTapPoints}
+        />
         <span className={styles.divider} />
         <IOButtonSecondary type="text" title="Оноо ашиглах" onPressed={onTapQrPoint} />
       </div>
