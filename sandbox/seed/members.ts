@@ -39,7 +39,8 @@ export function seedDemoMember(settings: SandboxSettings, nextId: () => number):
     points: 15350,
     ebarimt_no: null,
     password: settings.demoPassword,
-    pin: settings.demoPin,
+    // An empty PIN setting seeds a member who has not created one yet.
+    pin: settings.demoPin === "" ? null : settings.demoPin,
     wallet: demoWallet(nextId),
   };
 }
