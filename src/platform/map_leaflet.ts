@@ -47,7 +47,7 @@ export const createLeafletMap: MapFactory = (element, options) => {
     const leafletMarker = L.marker([marker.position.latitude, marker.position.longitude], {
       icon: toIcon(marker.icon),
       title: marker.infoTitle ?? "",
-      alt: marker.infoTitle ?? marker.id,
+      alt: marker.infoTitle ?? "",
       keyboard: true,
     });
     if (marker.infoTitle) leafletMarker.bindPopup(popupContent(marker.infoTitle), { closeButton: false });
