@@ -6,13 +6,16 @@ import { PushHub } from "./push_hub";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerControlRoutes } from "./routes/control";
 import { registerCouponRoutes } from "./routes/coupon";
+import { registerCreditCardRoutes } from "./routes/credit_card";
 import { registerHomeRoutes } from "./routes/home";
 import { registerInvoiceRoutes } from "./routes/invoice";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPinRoutes } from "./routes/pin";
 import { registerPointRoutes } from "./routes/point";
 import { registerProductRoutes } from "./routes/product";
+import { registerSurveyRoutes } from "./routes/survey";
 import { registerUserRoutes } from "./routes/user";
+import { registerBankPage } from "./pages/bank";
 import { registerPages } from "./pages/index";
 import { createSandboxRuntime } from "./sandbox_context";
 import { settingsFromEnv, type SandboxSettings } from "./settings";
@@ -73,11 +76,14 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
       registerCouponRoutes(api, ctx);
       registerPointRoutes(api, ctx);
       registerProductRoutes(api, ctx);
+      registerSurveyRoutes(api, ctx);
+      registerCreditCardRoutes(api, ctx);
     },
     { prefix: "/api/v1" },
   );
   registerMediaRoutes(app, ctx);
   registerControlRoutes(app, ctx, { reset, faults, push });
   registerPages(app, ctx, { push });
+  registerBankPage(app, ctx);
   return app;
 }
