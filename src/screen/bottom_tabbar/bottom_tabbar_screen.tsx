@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
@@ -42,8 +43,10 @@ function TabBody({ tab, shown }: { tab: BottomTabbarModel; shown: boolean }) {
   );
 }
 
-// Separate so that switching tabs re-renders only the wrappers, never the tab screens.
-const TabContent = ({ tab }: { tab: BottomTabbarModel }) => <>{tab.screen()}</>;
+// Memoised so that switching tabs re-renders only the wrappers, never the tab screens.
+const TabContent = memo(function TabContent({ tab }: { tab: BottomTabbarModel }) {
+  return <>{tab.screen()}</>;
+});
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: BottomTabbarController }) {
   const selected = controller.selectedIndex.value;
