@@ -387,7 +387,12 @@ const images = {
     P,
     `<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/><path d="M3.5 10h17M8 3v4M16 3v4M8 14h2M14 14h2M8 17h2"/>`,
   ),
-  "u_check.png": svg(35, 35, line(WHITE, `<path d="M7 18l7 7 14-15"/>`, 3.6)),
+  // white for the violet badge; the green edge keeps it visible on the light green rows
+  "u_check.png": svg(
+    35,
+    35,
+    line("#8BA82E", `<path d="M7 18l7 7 14-15"/>`, 5.6) + line(WHITE, `<path d="M7 18l7 7 14-15"/>`, 3.4),
+  ),
   "u_conf_eMon_card.png": svg(
     156,
     104,

@@ -8,12 +8,19 @@ export interface IOOtpProps {
   controller: Rx<string>;
   onCompleted?: (code: string) => void;
   label?: string;
+  /** The keyboard opens as soon as the view is shown; false only where several entries share a page. */
+  autofocus?: boolean;
 }
 
 // Two groups of three.
 const gapAfter = (index: number) => (index === 2 ? 12 : 4);
 
-export function IOOtp({ controller, onCompleted, label = "Баталгаажуулах код" }: IOOtpProps) {
+export function IOOtp({
+  controller,
+  onCompleted,
+  label = "Баталгаажуулах код",
+  autofocus = true,
+}: IOOtpProps) {
   return (
     <CodeEntry
       controller={controller}
@@ -24,6 +31,7 @@ export function IOOtp({ controller, onCompleted, label = "Баталгаажуу
       gapAfter={gapAfter}
       masked={false}
       label={label}
+      autofocus={autofocus}
       autoComplete="one-time-code"
     />
   );

@@ -49,6 +49,7 @@ export interface CodeEntryProps {
   masked: boolean;
   label: string;
   autoComplete: string;
+  autofocus: boolean;
 }
 
 /** Boxes over one invisible numeric field, so the keyboard, paste and delete work as in any field. */
@@ -58,7 +59,10 @@ export const CodeEntry = observer(function CodeEntry(props: CodeEntryProps) {
   const code = controller.value;
   const texts = boxTexts(code, count);
 
-  useEffect(() => input.current?.focus(), []);
+  const { autofocus } = props;
+  useEffect(() => {
+    if (autofocus) input.current?.focus();
+  }, [autofocus]);
 
   const onChanged = (proposed: string) => {
     const next = applyFormatters(code, proposed, [digitsOnly, props.lengthCap]);

@@ -8,9 +8,16 @@ export interface IOPinCodeOtpProps {
   controller: Rx<string>;
   onCompleted: (code: string) => void;
   label?: string;
+  /** The keyboard opens as soon as the view is shown; false only where several entries share a page. */
+  autofocus?: boolean;
 }
 
-export function IOPinCodeOtp({ controller, onCompleted, label = "Гүйлгээний нууц үг" }: IOPinCodeOtpProps) {
+export function IOPinCodeOtp({
+  controller,
+  onCompleted,
+  label = "Гүйлгээний нууц үг",
+  autofocus = true,
+}: IOPinCodeOtpProps) {
   return (
     <CodeEntry
       controller={controller}
@@ -21,6 +28,7 @@ export function IOPinCodeOtp({ controller, onCompleted, label = "Гүйлгээ�
       gapAfter={() => 12}
       masked
       label={label}
+      autofocus={autofocus}
       autoComplete="off"
     />
   );
