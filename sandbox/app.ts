@@ -1,5 +1,5 @@
 import cors from "@fastify/cors";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { registerErrorHandlers } from "./errors";
 import { FaultTable, registerFaultHook } from "./faults";
 import { PushHub } from "./push_hub";
@@ -31,6 +31,10 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     logger: false,
     bodyLimit: 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
+    // A malformed or overlong path answers like every other refusal.
+    // (The hook's reply is generic over route types that do not exist yet, hence the widening.)
+    frameworkErrors: (_error, _request, reply) =>
+      void (reply as unknown as FastifyReply).code(400).send({ message: "Хүсэлт буруу байна." }),
     // Requests the HTTP parser itself refuses (a bad URL or header) still get a JSON message.
     clientErrorHandler: (_error, socket) => {
       const body = JSON.stringify({ message: "Хүсэлт буруу байна." });

@@ -110,7 +110,7 @@ describe("sign-in and tokens", () => {
     expect(answer.status).toBe(200);
   });
 
-  it("expires every session on the expire_tokens scenario", async () => {
+  it("expires the member's sessions on the expire_tokens scenario", async () => {
     const sb = await sandbox();
     const login = await sb.api("POST", "/auth/login/", {
       body: { username: demo.phone, password: demo.password },

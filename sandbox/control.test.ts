@@ -226,6 +226,8 @@ describe("bad input and the server's own log", () => {
       415,
     ],
     ["an unknown path", "GET", "/api/v1/no/such/path", undefined, undefined, 404],
+    ["an overlong path id", "GET", `/api/v1/fbp/detail/${"1".repeat(300)}`, undefined, undefined, 400],
+    ["a broken percent escape", "GET", "/api/v1/fbp/detail/%E0%A4%A", undefined, undefined, 400],
   ])(
     "answers %s with a 4xx and a message, and keeps serving",
     async (_name, method, url, payload, type, status) => {

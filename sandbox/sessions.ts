@@ -63,10 +63,10 @@ export function endMemberSessions(state: SandboxState, memberId: number): void {
   state.sessions = state.sessions.filter((s) => s.memberId !== memberId);
 }
 
-/** Every token stops working at once (access and refresh), as when the server ends all sessions. */
-export function expireAllSessions(state: SandboxState): void {
+/** Every token of the member stops working at once (access and refresh), as when the server ends the sessions. */
+export function expireMemberSessions(state: SandboxState, memberId: number): void {
   const past = Date.now() - 1000;
-  for (const session of state.sessions) {
+  for (const session of state.sessions.filter((s) => s.memberId === memberId)) {
     session.refreshExpiresAt = past;
     for (const access of session.access.keys()) session.access.set(access, past);
   }

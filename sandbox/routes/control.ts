@@ -3,7 +3,7 @@ import { applyCardScenario } from "../card/state";
 import type { SandboxContext } from "../context";
 import { faultBodySchema, type FaultSpec, type FaultTable } from "../faults";
 import type { PushHub } from "../push_hub";
-import { expireAllSessions } from "../sessions";
+import { expireMemberSessions } from "../sessions";
 import { ubDateTime } from "../seed/time";
 import { findMemberByPhone } from "../state";
 import { createInvoice } from "./invoice";
@@ -85,7 +85,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       if (body.force_update_versions !== undefined)
         ctx.state.content.forceUpdateVersions = body.force_update_versions;
       if (body.points !== undefined) member.points = body.points;
-      if (body.expire_tokens === true) expireAllSessions(ctx.state);
+      if (body.expire_tokens === true) expireMemberSessions(ctx.state, member.id);
       return { message: "Хувилбар тохирлоо.", user: userJson(member) };
     },
   );
