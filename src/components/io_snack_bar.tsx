@@ -15,7 +15,7 @@ export interface IOSnackBarProps {
 export function IOSnackBar({ message, type, onClose }: IOSnackBarProps) {
   const icon = type === "error" ? "assets/icons/u_error-circle.svg" : "assets/icons/u_check-circle.svg";
   return (
-    <div className={styles.card} data-type={type} role={type === "error" ? "alert" : "status"}>
+    <div className={styles.card} data-type={type}>
       <IOIcon src={icon} size={24} />
       <p className={styles.message}>{message}</p>
       <button type="button" className={styles.close} aria-label="Хаах" onClick={onClose}>
