@@ -7,6 +7,7 @@ import type { RouteModule } from "../context";
 const FORM_TYPE = "application/x-www-form-urlencoded";
 const SUCCESS_MESSAGE = "Таны мэдээлэл амжилттай баталгаажлаа.";
 const REFUSED_MESSAGE = "Та E-Mongolia баталгаажуулалтаас татгалзлаа.";
+const RETURNING = "Таны хариуг хүлээн авлаа. Апп руу буцаж байна.";
 const OPENED_BY_APP = "Кредит картын хүсэлт илгээхэд апп энэ хуудсыг хүсэлтийн дугаартай нь нээнэ.";
 const INVALID_LINK = "Холбоос хүчингүй эсвэл хугацаа нь дууссан байна.";
 
@@ -14,13 +15,13 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string): string {
+function page(title: string, body: string, head = ""): string {
   return `<!doctype html>
 <html lang="mn">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<title>${escapeHtml(title)}</title>${head}
 <style>
 body { font-family: sans-serif; margin: 0; padding: 24px; background: #f4f6fb; color: #14142b; }
 .card { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 16px; padding: 24px; box-shadow: 0 4px 16px #0001; }
@@ -45,6 +46,20 @@ function waitingLoan(loanId: string, state: string): LoanRecord | undefined {
   if (!/^\d{1,9}$/.test(loanId) || state === "") return undefined;
   const loan = loanById(Number(loanId));
   return loan && loan.status === "pending_emongolia" && loan.bankState === state ? loan : undefined;
+}
+
+/**
+ * Sends the browser on to the back end's redirect address from the page itself (a refresh, or
+ * the link when a sandboxed frame blocks refreshes) rather than by an HTTP redirect, so that the
+ * app's web view sees a navigation to that address and can stop it before it loads.
+ */
+function handBack(redirect: string): string {
+  const href = escapeHtml(redirect);
+  return page(
+    "Viruru банк",
+    `<h1>Viruru банк</h1><p>${RETURNING}</p><p><a href="${href}">Апп руу буцах</a></p>`,
+    `<meta http-equiv="refresh" content="0;url=${href}">`,
+  );
 }
 
 function invalidLink(reply: FastifyReply) {
@@ -103,7 +118,9 @@ export const registerBankPage: RouteModule = (app, ctx) => {
           ? { type: "success", message: SUCCESS_MESSAGE }
           : { type: "failed", message: REFUSED_MESSAGE },
       );
-      return reply.redirect(`${ctx.origin(request)}/oauth/zodoza/redirect?${query}`, 303);
+      return reply
+        .type("text/html; charset=utf-8")
+        .send(handBack(`${ctx.origin(request)}/oauth/zodoza/redirect?${query}`));
     });
   });
 

@@ -44,7 +44,7 @@ function indexBody(ctx: SandboxContext): string {
       <label>Minimum app version (empty: no forced update)</label><input id="version" placeholder="1.0.4">
       <button onclick="const v=document.getElementById('version').value.trim(); send('POST','/sandbox/api/scenario',{force_update_versions: v ? [v] : []})">Set</button>
       <label>Sessions</label>
-      <button onclick="send('POST','/sandbox/api/scenario',{expire_tokens:true})">Expire every token</button></section>
+      <button onclick="send('POST','/sandbox/api/scenario',{expire_tokens:true})">Expire the member's tokens (access and refresh)</button></section>
     <section><h3>Faults</h3>
       <p class="muted">Route: <code>METHOD /path</code> relative to /api/v1, e.g. <code>GET /app/home</code>; a trailing <code>*</code>
       matches a prefix, <code>*</code> as method matches any.</p>

@@ -34,6 +34,11 @@ const formScript = `
   }
 `;
 
+/** Reloads the page every `ms` unless the person is typing into a field. */
+export function reloadEvery(ms: number): string {
+  return `setInterval(() => { if (!["INPUT", "TEXTAREA"].includes(document.activeElement?.tagName)) location.reload(); }, ${ms});`;
+}
+
 export function page(title: string, body: string, script = ""): string {
   return `<!doctype html>
 <html lang="mn"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context";
-import { escapeHtml, page } from "./layout";
+import { escapeHtml, page, reloadEvery } from "./layout";
 
 export function registerSmsPage(app: FastifyInstance, ctx: SandboxContext): void {
   app.get<{ Querystring: { phone?: string } }>("/sandbox/sms", async (request, reply) => {
@@ -16,8 +16,6 @@ export function registerSmsPage(app: FastifyInstance, ctx: SandboxContext): void
       <section><form method="get"><label>Phone</label><input name="phone" value="${escapeHtml(phone)}" placeholder="all phones">
       <button>Filter</button></form><p class="muted">Codes the sandbox "sent" by SMS, newest first. The page reloads every 3 seconds.</p></section>
       <section><table><tr><th>Phone</th><th>Code</th><th>Text</th><th>Sent</th></tr>${rows || '<tr><td colspan="4" class="muted">No messages yet.</td></tr>'}</table></section>`;
-    return reply
-      .type("text/html; charset=utf-8")
-      .send(page("SMS inbox", body, "setTimeout(() => location.reload(), 3000);"));
+    return reply.type("text/html; charset=utf-8").send(page("SMS inbox", body, reloadEvery(3000)));
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
 import type { SandboxContext } from "../context";
-import { escapeHtml, page } from "./layout";
+import { escapeHtml, page, reloadEvery } from "./layout";
 
 export function qrSvg(text: string): Promise<string> {
   return QRCode.toString(text, { type: "svg", margin: 2, width: 220 });
@@ -34,7 +34,7 @@ export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): voi
         });
         if (ok) location.reload();
       }
-      setTimeout(() => location.reload(), 5000);`;
+      ${reloadEvery(5000)}`;
     return reply.type("text/html; charset=utf-8").send(page("Till", body, script));
   });
 
