@@ -114,8 +114,17 @@ async function applyAndAuthorise(decision: "approve" | "refuse"): Promise<URL> {
       decision,
     }).toString(),
   });
-  expect(answered.statusCode).toBe(303);
-  return new URL(answered.headers.location as string);
+  return handedBackTo(answered);
+}
+
+/** The redirect address the bank's answer page sends the browser on to, by refresh and by link. */
+function handedBackTo(answered: { statusCode: number; body: string }): URL {
+  expect(answered.statusCode).toBe(200);
+  const refresh = /<meta http-equiv="refresh" content="0;url=([^"]+)">/.exec(answered.body)?.[1];
+  const link = /<a href="([^"]+)">/.exec(answered.body)?.[1];
+  expect(refresh).toBeDefined();
+  expect(link).toBe(refresh);
+  return new URL((refresh ?? "").replaceAll("&#38;", "&"));
 }
 
 describe("card application", () => {
@@ -221,7 +230,7 @@ describe("card application", () => {
       }).toString(),
     });
     expect((await app.inject(form("forged"))).statusCode).toBe(400);
-    expect((await app.inject(form(bankUrl.searchParams.get("state") ?? ""))).statusCode).toBe(303);
+    expect((await app.inject(form(bankUrl.searchParams.get("state") ?? ""))).statusCode).toBe(200);
     expect((await app.inject(form(bankUrl.searchParams.get("state") ?? ""))).statusCode).toBe(400);
     expect((await app.inject({ method: "GET", url: bankUrl.pathname + bankUrl.search })).statusCode).toBe(
       400,
