@@ -11,6 +11,7 @@ import {
   SEED_BRANCHES,
   SEED_DELIVERY_ADDRESS,
 } from "../seed/card";
+import { embossNameOf } from "./emboss";
 import { seedCardHistory, ubInstant, ubMonthOf, type CardTransaction } from "./statements";
 
 export const LOAN_STATUSES = [
@@ -25,7 +26,7 @@ export const LOAN_STATUSES = [
 
 export type CardStatus = "A" | "L";
 
-export interface ReceiveAddress {
+interface ReceiveAddress {
   id: number;
   state: string;
   city: string;
@@ -118,7 +119,7 @@ export function resetCardState(): void {
   store = emptyStore();
 }
 
-export function newToken(): string {
+function newToken(): string {
   return randomBytes(16).toString("hex");
 }
 
@@ -250,63 +251,13 @@ export function cardOf(memberId: number): CardRecord | undefined {
   return store.cards.get(memberId);
 }
 
-const CYRILLIC_TO_LATIN: Record<string, string> = {
-  а: "a",
-  б: "b",
-  в: "v",
-  г: "g",
-  д: "d",
-  е: "ye",
-  ё: "yo",
-  ж: "j",
-  з: "z",
-  и: "i",
-  й: "i",
-  к: "k",
-  л: "l",
-  м: "m",
-  н: "n",
-  о: "o",
-  ө: "u",
-  п: "p",
-  р: "r",
-  с: "s",
-  т: "t",
-  у: "u",
-  ү: "u",
-  ф: "f",
-  х: "kh",
-  ц: "ts",
-  ч: "ch",
-  ш: "sh",
-  щ: "sh",
-  ъ: "",
-  ы: "y",
-  ь: "i",
-  э: "e",
-  ю: "yu",
-  я: "ya",
-};
-
-// Cards are embossed in Latin capitals.
-export function embossNameOf(firstName: string, lastName: string): string {
-  const latin = (text: string) =>
-    [...text.toLowerCase()]
-      .map((c) => CYRILLIC_TO_LATIN[c] ?? c)
-      .join("")
-      .toUpperCase()
-      .trim();
-  const name = `${latin(firstName)} ${latin(lastName)}`.trim();
-  return name === "" ? "ZU MEMBER" : name;
-}
-
 // Repayment is due on the 10th of the next month, Ulaanbaatar time.
 function nextDueDate(now: Date): number {
   const month = ubMonthOf(now);
   return Math.floor(ubInstant(month.year, month.month, 10).getTime() / 1000);
 }
 
-export function issueCard(
+function issueCard(
   memberId: number,
   opts: { limit?: number; holder?: CardHolder; withHistory?: boolean } = {},
 ): CardRecord {
@@ -334,7 +285,7 @@ export function issueCard(
   return card;
 }
 
-export function holderOfLoan(memberId: number): CardHolder | undefined {
+function holderOfLoan(memberId: number): CardHolder | undefined {
   const application = store.loans.get(memberId)?.application;
   if (!application) return undefined;
   return {

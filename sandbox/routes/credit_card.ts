@@ -3,9 +3,9 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { bodyObject, shortText, wholeNumber } from "../card/body";
 import { buildPdf, contractPages } from "../card/contract_pdf";
+import { embossNameOf } from "../card/emboss";
 import {
   cardOf,
-  embossNameOf,
   findConfirmation,
   finishConfirmation,
   loanOf,
@@ -37,7 +37,7 @@ import type { Member } from "../state";
 const MAX_CODE_FAILURES = 5;
 const MAX_STATEMENT_MONTHS = 24;
 
-export const CARD_MESSAGES = {
+const CARD_MESSAGES = {
   badRequest: "Хүсэлт буруу байна.",
   noLoan: "Танд кредит картын хүсэлт байхгүй байна.",
   loanNotFound: "Зээлийн хүсэлт олдсонгүй.",
@@ -111,7 +111,7 @@ function loanJson(loan: LoanRecord) {
 }
 
 /** The application body, or the message saying what is wrong with it. */
-export function readApplication(body: unknown): LoanApplication | string {
+function readApplication(body: unknown): LoanApplication | string {
   const input = bodyObject(body);
   const address = bodyObject(input?.address);
   if (!input || !address) return CARD_MESSAGES.badRequest;

@@ -10,7 +10,7 @@ const MAX_RESPONSE_LENGTH = 2000;
 const TEXT_LIMITS: Record<string, number> = { "short-text": 250, "long-text": 500 };
 const DATE_ANSWER = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
 
-export const MESSAGES = {
+const MESSAGES = {
   badRequest: "Хүсэлт буруу байна.",
   surveyNotFound: "Судалгаа олдсонгүй.",
   questionNotFound: "Асуулт олдсонгүй.",
@@ -43,7 +43,7 @@ function isValidDate(match: RegExpExecArray): boolean {
 }
 
 /** Whether `response` is an answer that the question's kind accepts. */
-export function acceptsAnswer(question: SeedQuestion, response: string): boolean {
+function acceptsAnswer(question: SeedQuestion, response: string): boolean {
   switch (question.type) {
     case "short-text":
     case "long-text":
