@@ -175,7 +175,9 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
         onFocus={() => setFocused(true)}
         onBlur={onBlur}
         onClick={(event) => {
-          if (event.target === event.currentTarget) refocus();
+          if (event.target !== event.currentTarget) return;
+          refocus();
+          props.onTap?.();
         }}
       >
         {prefixIconName !== undefined && (

@@ -292,10 +292,10 @@ const Feedback = observer(function Feedback() {
         />
       </div>
       <p className={styles.note}>Popup-ын хариу: {c.popupResult.value}</p>
-      <div className={styles.dialogSample}>
+      <div className={styles.dialogSample} inert>
         <IODialog type="error" message="Сүлжээний алдаа гарлаа." />
       </div>
-      <div className={styles.dialogSample}>
+      <div className={styles.dialogSample} inert>
         <IODialog type="success" message="Амжилттай." buttonTitle="Нэвтрэх" />
       </div>
       <IOSnackBar type="error" message="Та регистрийн дугаарынхаа эхний 2 үсгээ сонгоно уу." />
