@@ -1,0 +1,196 @@
+import type { Locator, Page } from "playwright-core";
+import { DEMO, type E2ETest } from "./harness";
+
+const WRONG_LOGIN = "Та зөв утасны дугаар, нууц үг оруулна уу";
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const continueOn = (screen: Locator) => screen.getByRole("button", { name: "Үргэлжлүүлэх" });
+const dialog = (page: Page) => page.getByRole("dialog");
+
+async function routes(page: Page): Promise<string[]> {
+  return page
+    .locator("[data-route]")
+    .evaluateAll((sections) => sections.map((section) => (section as HTMLElement).dataset.route ?? ""));
+}
+
+async function expectRoutes(page: Page, expected: string[]): Promise<void> {
+  const until = Date.now() + 3000;
+  let actual = await routes(page);
+  while (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    if (Date.now() > until) fail(`stack ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+    await page.waitForTimeout(50);
+    actual = await routes(page);
+  }
+}
+
+async function expectValue(field: Locator, value: string): Promise<void> {
+  const actual = await field.inputValue();
+  if (actual !== value) fail(`field holds "${actual}", expected "${value}"`);
+}
+
+async function expectDisabled(button: Locator, disabled: boolean): Promise<void> {
+  const actual = (await button.getAttribute("aria-disabled")) === "true";
+  if (actual !== disabled) fail(`button is ${actual ? "disabled" : "enabled"}`);
+}
+
+/** The dialog shows the text; closes it by its button. */
+async function closeDialog(page: Page, text: string, button: string): Promise<void> {
+  await dialog(page).getByText(text, { exact: true }).waitFor();
+  await dialog(page).getByRole("button", { name: button, exact: true }).click();
+  await dialog(page).waitFor({ state: "detached" });
+}
+
+async function typeCode(page: Page, screen: Locator, code: string): Promise<void> {
+  await screen.getByLabel("Баталгаажуулах код").fill(code);
+  await page.waitForTimeout(50);
+}
+
+async function signInOnScreen(page: Page, phone: string, password: string): Promise<void> {
+  const login = screenOf(page, "/LoginScreen");
+  await login.getByLabel("Нэвтрэх нэр").fill(phone);
+  await login.getByLabel("Нууц үг", { exact: true }).fill(password);
+  await login.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
+}
+
+const pushTokenOf = (page: Page) => page.evaluate(() => localStorage.getItem("KeyStoreDevice.KeyFCMToken"));
+
+export const tests: E2ETest[] = [
+  {
+    name: "sign up a new number, sign in, and a failed refresh signs out to a lone sign-in screen",
+    async run({ page, sandbox, shot }) {
+      const phone = "88776655";
+      await page.goto("/");
+      await screenOf(page, "/LoginScreen").getByRole("button", { name: "Бүртгүүлэх" }).click();
+
+      const phoneStep = screenOf(page, "/SignUpPhoneScreen");
+      await phoneStep.getByLabel("Утасны дугаар").pressSequentially("887766551");
+      await expectValue(phoneStep.getByLabel("Утасны дугаар"), phone);
+      await shot("sign-up number");
+      await continueOn(phoneStep).click();
+
+      const codeStep = screenOf(page, "/SignUpOtpScreen");
+      await codeStep.getByText(`(${phone}) дугаарт ирсэн`, { exact: false }).waitFor();
+      await expectDisabled(continueOn(codeStep), true);
+      await typeCode(page, codeStep, await sandbox.latestCode(phone));
+      await expectDisabled(continueOn(codeStep), false);
+      await shot("sign-up code");
+      await continueOn(codeStep).click();
+
+      const nameStep = screenOf(page, "/SignUpNameScreen");
+      await nameStep.getByLabel("Овог").fill("Дорж");
+      await nameStep.getByLabel("Нэр", { exact: true }).fill("Сарнай");
+      await shot("sign-up name");
+      await continueOn(nameStep).click();
+
+      const passwordStep = screenOf(page, "/SignUpPasswordScreen");
+      await passwordStep.getByLabel("Нууц үг", { exact: true }).fill("sarnai12");
+      await passwordStep.getByLabel("Нууц үг давтах").fill("sarnai13");
+      await passwordStep.getByText("Давтсан нууц үг буруу").waitFor();
+      await expectDisabled(continueOn(passwordStep), true);
+      await passwordStep.getByLabel("Нууц үг давтах").fill("sarnai12");
+      await shot("sign-up password");
+      await continueOn(passwordStep).click();
+
+      await dialog(page).getByText("Бидэнтэй нэгдсэнд баярлалаа").waitFor();
+      await expectRoutes(page, ["/LoginScreen", "dialog"]);
+      await shot("registered");
+      await closeDialog(page, "Бидэнтэй нэгдсэнд баярлалаа", "Нэвтрэх");
+      await expectRoutes(page, ["/LoginScreen"]);
+
+      await signInOnScreen(page, phone, "sarnai12");
+      await page.locator('[data-route^="/BottomTabbar"]').waitFor();
+      await shot("signed in");
+      const pushToken = await pushTokenOf(page);
+      if (!pushToken) fail("no push token stored on the device");
+
+      // Both tokens die on the server and the app's clock passes the access token's expiry, so the
+      // next request's refresh fails and the client signs out.
+      await sandbox.scenario({ phone, expire_tokens: true });
+      await page.clock.setSystemTime(Date.now() + 2 * 3600_000);
+      await page.reload();
+      await screenOf(page, "/LoginScreen").waitFor();
+      await expectRoutes(page, ["/LoginScreen"]);
+      if ((await pushTokenOf(page)) !== pushToken) fail("the push token did not survive the sign-out");
+      await shot("signed out");
+    },
+  },
+  {
+    name: "reset a forgotten password from sign-in and sign in with the new one",
+    async run({ page, sandbox, shot }) {
+      await page.goto("/");
+      await screenOf(page, "/LoginScreen").getByText("Нууц үг сэргээх").click();
+
+      const phoneStep = screenOf(page, "/ResetPasswordPhoneScreen");
+      const phoneField = phoneStep.getByLabel("Утасны дугаар");
+      await phoneField.pressSequentially(`${DEMO.phone}1`);
+      await expectValue(phoneField, `${DEMO.phone}1`);
+      await expectDisabled(continueOn(phoneStep), true);
+      await shot("reset number too long");
+      await phoneField.fill(DEMO.phone);
+      await continueOn(phoneStep).click();
+
+      const codeStep = screenOf(page, "/ResetPasswordOtpScreen");
+      await typeCode(page, codeStep, await sandbox.latestCode(DEMO.phone));
+      await shot("reset code");
+      await continueOn(codeStep).click();
+
+      const passwordStep = screenOf(page, "/ResetNewPasswordScreen");
+      await passwordStep.getByLabel("Шинэ нууц үг", { exact: true }).fill("fresh-pass-1");
+      await passwordStep.getByLabel("Шинэ нууц үг давтах").fill("fresh-pass-1");
+      await shot("reset new password");
+      await continueOn(passwordStep).click();
+
+      await dialog(page).getByText("Таны нэвтрэх нууц үг амжилттай шинэчлэгдлээ.").waitFor();
+      await expectRoutes(page, ["/LoginScreen", "dialog"]);
+      await shot("reset done");
+      await closeDialog(page, "Таны нэвтрэх нууц үг амжилттай шинэчлэгдлээ.", "Хаах");
+
+      await signInOnScreen(page, DEMO.phone, DEMO.password);
+      await closeDialog(page, WRONG_LOGIN, "Хаах");
+      await signInOnScreen(page, DEMO.phone, "fresh-pass-1");
+      await page.locator('[data-route^="/BottomTabbar"]').waitFor();
+    },
+  },
+  {
+    name: "a wrong password and a dropped connection show the fixed sign-in text and keep what was typed",
+    async run({ page, sandbox, shot }) {
+      await page.goto("/");
+      const login = screenOf(page, "/LoginScreen");
+      await signInOnScreen(page, DEMO.phone, "not-the-password");
+      await dialog(page).getByText(WRONG_LOGIN).waitFor();
+      await shot("wrong password");
+      await closeDialog(page, WRONG_LOGIN, "Хаах");
+
+      await sandbox.fault({ route: "POST /auth/login/", kind: "drop", times: 1 });
+      await login.getByLabel("Нууц үг", { exact: true }).fill(DEMO.password);
+      await login.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
+      await closeDialog(page, WRONG_LOGIN, "Хаах");
+      await expectValue(login.getByLabel("Нэвтрэх нэр"), DEMO.phone);
+      await expectValue(login.getByLabel("Нууц үг", { exact: true }), DEMO.password);
+      await expectRoutes(page, ["/LoginScreen"]);
+    },
+  },
+  {
+    name: "a sign-up step refused with a bare 500 shows the error dialog and keeps the number",
+    async run({ page, sandbox, shot }) {
+      await sandbox.fault({ route: "POST /auth/phone/verify", kind: "status", status: 500, times: 1 });
+      await page.goto("/");
+      await screenOf(page, "/LoginScreen").getByRole("button", { name: "Бүртгүүлэх" }).click();
+      const phoneStep = screenOf(page, "/SignUpPhoneScreen");
+      await phoneStep.getByLabel("Утасны дугаар").fill("99887766");
+      await continueOn(phoneStep).click();
+      await dialog(page).getByText("Уучлаарай").waitFor();
+      await shot("refused");
+      await dialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
+      await expectRoutes(page, ["/LoginScreen", "/SignUpPhoneScreen"]);
+      await expectValue(phoneStep.getByLabel("Утасны дугаар"), "99887766");
+      // The second try goes through.
+      await continueOn(phoneStep).click();
+      await screenOf(page, "/SignUpOtpScreen").waitFor();
+    },
+  },
+];
