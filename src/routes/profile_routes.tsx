@@ -1,0 +1,20 @@
+import { navigator } from "../library/navigator";
+import { BranchBinding } from "../screen/branch/branch_binding";
+import { BranchScreen } from "../screen/branch/branch_screen";
+import { TermsConditionBinding } from "../screen/terms_condition/terms_condition_binding";
+import { TermsConditionScreen } from "../screen/terms_condition/terms_condition_screen";
+
+export const ProfileRoute = {
+  /** The branch locator as a pushed page, with its own top bar. */
+  toBranch() {
+    return navigator.open("/BranchScreen", () => <BranchScreen isTab={false} />, new BranchBinding());
+  },
+
+  toTerms() {
+    return navigator.open(
+      "/TermsConditionScreen",
+      () => <TermsConditionScreen />,
+      new TermsConditionBinding(),
+    );
+  },
+};
