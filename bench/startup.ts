@@ -50,7 +50,9 @@ try {
   await page.getByLabel("Нууц үг").fill(DEMO.password);
   const tapped = Date.now();
   await page.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
-  await page.locator('[data-route^="/BottomTabbar"] [data-home-complete="true"]').waitFor({ timeout: 60_000 });
+  await page
+    .locator('[data-route^="/BottomTabbar"] [data-home-complete="true"]')
+    .waitFor({ timeout: 60_000 });
   const dashboardMs = Date.now() - tapped;
 
   console.log("start-up, one run, 4× CPU throttling, 412×915 phone viewport");

@@ -7,7 +7,10 @@ const env = { ...process.env, SANDBOX_PORT: sandboxPort, APP_PORT: appPort };
 
 const children = [
   spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], { env, stdio: "inherit" }),
-  spawn(process.execPath, ["node_modules/vite/bin/vite.js", "--port", appPort, "--strictPort"], { env, stdio: "inherit" }),
+  spawn(process.execPath, ["node_modules/vite/bin/vite.js", "--port", appPort, "--strictPort"], {
+    env,
+    stdio: "inherit",
+  }),
 ];
 
 console.log(`\n  App:      http://127.0.0.1:${appPort}/  (use a phone-sized window)`);
