@@ -69,7 +69,14 @@ export async function startStack(settings: Record<string, string> = {}): Promise
 
   const appPort = await freePort();
   const app = start(
-    [path.join(ROOT, "node_modules/vite/bin/vite.js"), "preview", "--port", String(appPort), "--strictPort"],
+    [
+      path.join(ROOT, "node_modules/vite/bin/vite.js"),
+      "preview",
+      "--port",
+      String(appPort),
+      "--strictPort",
+      "--bypass-lock",
+    ],
     { SANDBOX_PORT: String(sandboxPort) },
     "preview",
   );
