@@ -46,7 +46,7 @@ async function runJourney(journey: Journey, stack: Stack, executablePath: string
   page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
   page.on("console", (message) => {
     if (message.type() === "error" && !isIgnorableConsoleError(message.text(), message.location().url)) {
-      errors.push(`console: ${message.text()}`);
+      errors.push(`console: ${message.text()} (${message.location().url})`);
     }
   });
   let shots = 0;
