@@ -1,19 +1,12 @@
-import { lazy } from "react";
-import { navigator } from "../library/navigator";
+import { openLazy } from "../screen/home/view/lazy_screen";
 import { LoanRequestBinding } from "../screen/loan_request/loan_request_binding";
-import { LazyScreen } from "../screen/home/view/lazy_screen";
 
-const LoanRequestScreen = lazy(() =>
-  import("../screen/loan_request/loan_request_screen").then((m) => ({ default: m.LoanRequestScreen })),
-);
+const loanRequestScreen = () =>
+  import("../screen/loan_request/loan_request_screen").then((m) => m.LoanRequestScreen);
 
 /** The card application's own screens. */
 export const CreditCardRoute = {
   toLoanRequestScreen() {
-    return navigator.open(
-      "/LoanRequestScreen",
-      () => <LazyScreen screen={LoanRequestScreen} />,
-      new LoanRequestBinding(),
-    );
+    return openLazy("/LoanRequestScreen", loanRequestScreen, new LoanRequestBinding());
   },
 };

@@ -69,7 +69,26 @@ async function makeController(user: Record<string, unknown> = member): Promise<H
 }
 
 const kinds = (c: HomeController) => c.homeItems.map((item) => item.type);
-const flush = () => act(async () => {});
+/** Lets answers and screen opens (whose code is already loaded) go through. */
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+beforeAll(async () => {
+  // Screens open once their code is loaded; load it up front so an open takes microtasks only.
+  await Promise.all([
+    import("../credit_card/create_credit_card_screen"),
+    import("../credit_card_detail/credit_card_detail_screen"),
+    import("../failed_scoring/failed_scoring_screen"),
+    import("../notification/notification_screen"),
+    import("../pending_branch/pending_branch_screen"),
+    import("../pending_delivery/pending_delivery_screen"),
+    import("../pending_scoring/pending_scoring_screen"),
+    import("../success_scoring/success_scoring_screen"),
+    import("../survey_detail/survey_detail_screen"),
+  ]);
+});
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -231,6 +250,7 @@ describe("loading the home", () => {
     expect(c.homeItems[0].creditCard.type).toBe(CreditCardType.order);
     expect(c.showError).not.toHaveBeenCalled();
     await c.onTap(c.homeItems[0].creditCard);
+    await flush();
     expect(navigator.currentName).toBe("/CreateCreditCard");
   });
 
@@ -298,6 +318,7 @@ describe("card-area taps", () => {
   ])("%s opens %s", async (type, route) => {
     const c = await makeController();
     await c.onTap(card(type));
+    await flush();
     expect(navigator.routeNames).toEqual(["/BottomTabbar", route]);
     expect(api.getLoanCheck).not.toHaveBeenCalled();
   });
@@ -310,11 +331,14 @@ describe("card-area taps", () => {
     const c = await makeController();
     api.getLoanCheck.mockResolvedValue(ok({ id: 42, scoring_amount: 300000.7, status_text: "ok", status }));
     await c.onTap(card(CreditCardType.scoreCheck));
+    await flush();
     expect(api.getLoanCheck).toHaveBeenCalledWith(42);
     expect(navigator.routeNames).toEqual(["/BottomTabbar", "/PendingScoringScreen"]);
     vi.advanceTimersByTime(SCORING_RESULT_DELAY_MS - 1);
+    await flush();
     expect(navigator.currentName).toBe("/PendingScoringScreen");
     vi.advanceTimersByTime(1);
+    await flush();
     expect(navigator.routeNames).toEqual(["/BottomTabbar", route]);
     expect(c.loan.value).toMatchObject({ id: 42, scoringAmount: 300000, statusText: "ok", status: "" });
   });
@@ -327,10 +351,12 @@ describe("card-area taps", () => {
       .mockResolvedValueOnce(fail("Алдаа"));
     await c.onTap(card(CreditCardType.scoreCheck));
     vi.advanceTimersByTime(1000);
+    await flush();
     expect(navigator.routeNames).toEqual(["/BottomTabbar", "/PendingScoringScreen"]);
     navigator.back();
     await c.onTap(card(CreditCardType.scoreCheck));
     vi.advanceTimersByTime(1000);
+    await flush();
     expect(navigator.routeNames).toEqual(["/BottomTabbar", "/PendingScoringScreen"]);
     expect(c.showError).toHaveBeenCalledWith("Алдаа");
   });
@@ -340,8 +366,10 @@ describe("card-area taps", () => {
     const c = await makeController();
     api.getLoanCheck.mockResolvedValue(ok({ status: "success_scoring" }));
     await c.onTap(card(CreditCardType.scoreCheck));
+    await flush();
     navigator.back();
     vi.advanceTimersByTime(SCORING_RESULT_DELAY_MS);
+    await flush();
     expect(navigator.routeNames).toEqual(["/BottomTabbar"]);
   });
 
@@ -353,12 +381,14 @@ describe("card-area taps", () => {
     const c = await makeController();
     api.getLoanCheck.mockResolvedValue(ok({ status }));
     await c.onTap(card(CreditCardType.reply, "success_scoring"));
+    await flush();
     expect(navigator.routeNames).toEqual(routes);
   });
 
   it("an empty application is checked with id 0", async () => {
     const c = await makeController();
     await c.onTap(new CreditCardModel(CreditCardType.reply));
+    await flush();
     expect(api.getLoanCheck).toHaveBeenCalledWith(0);
     expect(navigator.routeNames).toEqual(["/BottomTabbar"]);
   });
@@ -425,6 +455,7 @@ describe("surveys and other taps", () => {
     const c = await makeController();
     locator.find(BadgeController).notificationCount.value = 3;
     c.onTapNotification();
+    await flush();
     expect(navigator.currentName).toBe("/NotificationScreen");
     expect(locator.find(BadgeController).notificationCount.value).toBe(0);
   });

@@ -210,10 +210,9 @@ export class HomeController extends IOController {
         const status = await this.getLoanCheck(creditCard.loan.id);
         if (status !== "success_scoring" && status !== "failed_scoring") return;
         setTimeout(() => {
-          // The member may have left the pending screen meanwhile; never replace the tab shell.
-          if (navigator.currentName !== "/PendingScoringScreen") return;
+          // Only the pending screen gives way; after the member left it nothing opens.
           const open = status === "success_scoring" ? HomeRoute.toSuccessScoring : HomeRoute.toFailedScoring;
-          void open(this.loan.value, { replace: true });
+          void open(this.loan.value, { replacePending: true });
         }, SCORING_RESULT_DELAY_MS);
         return;
       }

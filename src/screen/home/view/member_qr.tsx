@@ -2,29 +2,31 @@ import { useEffect, useRef } from "react";
 
 /** The member code as a QR code; the encoder loads on first use so it stays out of start-up. */
 export function MemberQr({ code, size }: { code: string; size: number }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const image = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
-    const target = canvas.current;
+    const target = image.current;
     if (!target || !code) return;
     let cancelled = false;
     void import("qrcode")
-      .then((qr) => {
-        if (!cancelled) return qr.toCanvas(target, code, { width: size * 2, margin: 0 });
+      .then((qr) => qr.toDataURL(code, { width: size * 3, margin: 0, errorCorrectionLevel: "M" }))
+      .then((url) => {
+        if (!cancelled) target.src = url;
       })
-      .catch(() => undefined); // no canvas (tests) or a code too long: the box stays blank
+      .catch(() => undefined); // a code the encoder refuses leaves the box blank
     return () => {
       cancelled = true;
     };
   }, [code, size]);
 
   return (
-    <canvas
-      ref={canvas}
-      role="img"
-      aria-label="Гишүүний QR код"
+    <img
+      ref={image}
+      alt="Гишүүний QR код"
       data-code={code}
-      style={{ width: size, height: size, display: "block" }}
+      width={size}
+      height={size}
+      style={{ width: size, height: size, display: "block", imageRendering: "pixelated" }}
     />
   );
 }

@@ -1,0 +1,299 @@
+import assert from "node:assert/strict";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import type { E2EContext, E2ETest } from "./harness";
+
+const home = (page: Page) => page.locator('[data-route^="/BottomTabbar"] [data-testid="home-screen"]');
+const tile = (page: Page) => home(page).getByTestId("credit-card-tile");
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Lets a page's slide or an overlay's fade finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.first().boundingBox();
+  assert.ok(box, "element has no box");
+  return box.y;
+}
+
+/** Counts the home requests the app sends from now on. */
+function countHomeLoads(page: Page): () => number {
+  let loads = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith("/api/v1/app/home")) loads += 1;
+  });
+  return () => loads;
+}
+
+async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A finger pulling the home list down from near the top of the sheet. */
+async function pullDown(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  const x = 200;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 300 }] });
+  for (let y = 310; y <= 620; y += 20) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The dashboard after its load: the check-in and the surveys have answered. */
+async function dashboardLoaded(page: Page) {
+  await home(page).getByRole("region", { name: "СУДАЛГАА" }).waitFor();
+}
+
+/** Shows the tile again for the application status the sandbox now reports. */
+async function reloadHome(page: Page) {
+  await page.reload();
+  await dashboardLoaded(page);
+  // The first load stores the member record afresh; a card holder's tile comes from it.
+  await page.reload();
+  await dashboardLoaded(page);
+}
+
+interface TileCase {
+  statuses: string[];
+  label: string;
+  title: string;
+  button: string | null;
+  opens: string | null;
+}
+
+const tileCases: TileCase[] = [
+  {
+    statuses: ["none"],
+    label: "Боломжит кредит дүн",
+    title: "100,000",
+    button: "Захиалах",
+    opens: "/CreateCreditCard",
+  },
+  {
+    statuses: ["pending_emongolia", "pending_scoring"],
+    label: "Боломжит кредит дүн",
+    title: "Шалгаж байна",
+    button: "Явц харах",
+    opens: "/PendingScoringScreen",
+  },
+  {
+    statuses: ["success_scoring"],
+    label: "Боломжит кредит дүн",
+    title: "Хариу гарсан",
+    button: "Харах",
+    opens: "/SuccessScoringScreen",
+  },
+  {
+    statuses: ["failed_scoring"],
+    label: "Боломжит кредит дүн",
+    title: "Хариу гарсан",
+    button: "Харах",
+    opens: "/FailedScoringScreen",
+  },
+  {
+    statuses: ["pending_branch"],
+    label: "Баталгаажуулах",
+    title: "Салбар дээр очих",
+    button: "Явц харах",
+    opens: "/PendingBranchScreen",
+  },
+  {
+    statuses: ["pending_delivery"],
+    label: "Баталгаажуулах",
+    title: "Хүргэлтээр",
+    button: "Явц харах",
+    opens: "/PendingDeliveryScreen",
+  },
+  { statuses: ["closed"], label: "Нийт үлдэгдэл", title: "", button: null, opens: "/CreditCardDetailScreen" },
+];
+
+async function checkTile(ctx: E2EContext, status: string, expected: TileCase) {
+  const { page, sandbox, shot } = ctx;
+  await sandbox.scenario({ loan_status: status });
+  await reloadHome(page);
+  const card = tile(page);
+  await card.getByText(expected.label, { exact: true }).waitFor();
+  assert.ok((await card.textContent())?.includes(expected.title), `${status}: title ${expected.title}`);
+  await card.scrollIntoViewIfNeeded();
+  await shot(`tile ${status}`);
+  const button = expected.button
+    ? card.getByRole("button", { name: expected.button })
+    : card.getByRole("button", { name: "Картын дэлгэрэнгүй" });
+  await button.click();
+  if (expected.opens) await route(page, expected.opens).waitFor();
+  await settle(page);
+  await shot(`tap ${status}`);
+  await page.goBack();
+  await route(page, expected.opens ?? "").waitFor({ state: "detached" });
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "the dashboard shows points, member QR, banners, card tile, check-in cards, tasks and surveys in rank order",
+    async run({ page, sandbox, shot, signIn }) {
+      await sandbox.scenario({ points: 15350 });
+      await signIn();
+      await dashboardLoaded(page);
+      await home(page).getByTestId("home-points").filter({ hasText: "15,350" }).waitFor();
+      const qr = home(page).getByRole("img", { name: "Гишүүний QR код" });
+      assert.notEqual(await qr.getAttribute("data-code"), "");
+      await until(
+        () => qr.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
+        "the QR code drawn",
+      );
+      await shot("dashboard");
+
+      const sections = [
+        tile(page),
+        home(page).getByRole("button", { name: "Шагнал авах" }).locator("xpath=ancestor::article"),
+        home(page).getByRole("region", { name: "Даалгаврууд" }),
+        home(page).getByRole("region", { name: "СУДАЛГАА" }),
+        home(page).getByRole("region", { name: "Баннер" }),
+      ];
+      const tops = [];
+      for (const section of sections) tops.push(await top(section));
+      assert.deepEqual(
+        tops,
+        [...tops].sort((a, b) => a - b),
+        `sections in rank order: ${tops.join(", ")}`,
+      );
+      const banners = home(page).getByRole("region", { name: "Баннер" });
+      await banners.scrollIntoViewIfNeeded();
+      const pill = banners.getByTestId("slider-indicator");
+      assert.match((await pill.textContent()) ?? "", /^1 \/ [2-9]$/);
+      await shot("banners and surveys");
+      // Autoplay moves on every 4 s.
+      await pill.filter({ hasText: /^2 \// }).waitFor({ timeout: 6000 });
+
+      await home(page).getByRole("button", { name: "QR код томруулах" }).click();
+      const big = page.locator('[data-route="qr"]').getByRole("img", { name: "Гишүүний QR код" });
+      await big.waitFor();
+      const box = await big.boundingBox();
+      assert.equal(Math.round(box?.width ?? 0), 250);
+      await settle(page);
+      await shot("member qr");
+    },
+  },
+  {
+    name: "pull-to-refresh reloads the home and the member's points",
+    async run({ page, context, sandbox, shot, signIn }) {
+      await signIn();
+      await dashboardLoaded(page);
+      const loads = countHomeLoads(page);
+      await sandbox.scenario({ points: 777 });
+      await pullDown(page, context);
+      await until(() => loads() === 1, "a home request after the pull");
+      await home(page).getByTestId("home-points").filter({ hasText: /^777$/ }).waitFor();
+      await shot("after pull");
+    },
+  },
+  {
+    name: "taking a check-in reward shows its popup and refreshes the home",
+    async run({ page, shot, signIn }) {
+      await signIn();
+      await dashboardLoaded(page);
+      const take = home(page).getByRole("button", { name: "Шагнал авах" });
+      const before = await take.count();
+      assert.ok(before > 0, "the sandbox offers a reward to take");
+      const loads = countHomeLoads(page);
+      await take.first().click();
+      const popup = page.locator('[data-route="popup"]');
+      await popup.waitFor();
+      await settle(page);
+      await shot("reward popup");
+      await popup.getByRole("button", { name: "Хаах" }).click();
+      await popup.waitFor({ state: "detached" });
+      await until(() => loads() === 1, "the home reloaded");
+      await dashboardLoaded(page);
+      await until(async () => (await take.count()) === before - 1, "the taken reward's button gone");
+      await shot("after reward");
+    },
+  },
+  {
+    name: "the level pill opens the reward list, and a finished task's gift leads to the coupon list",
+    async run({ page, shot, signIn }) {
+      await signIn();
+      await dashboardLoaded(page);
+      await home(page).getByRole("button", { name: "1-р шат" }).click();
+      await route(page, "/RewardListScreen").waitFor();
+      await settle(page);
+      await shot("reward list");
+      await page.goBack();
+      await route(page, "/RewardListScreen").waitFor({ state: "detached" });
+
+      const finished = home(page).getByRole("article", { name: "Ус 2+1" });
+      await finished.scrollIntoViewIfNeeded();
+      await shot("tasks");
+      await finished.getByRole("button", { name: "Бэлэг" }).click();
+      const popup = page.locator('[data-route="popup"]');
+      await popup.getByText(/Даалгавар биелж,\s*ZUpon амжилттай үүслээ!/).waitFor();
+      await settle(page);
+      await shot("task completed");
+      await popup.getByRole("button", { name: "Харах" }).click();
+      await popup.waitFor({ state: "detached" });
+      await page.locator('[data-tab="1"][data-selected="true"]').waitFor();
+      await settle(page);
+      await shot("coupon list");
+    },
+  },
+  {
+    name: "the card tile follows each application status, and each tap leads to its screen",
+    async run(ctx) {
+      await ctx.signIn();
+      await dashboardLoaded(ctx.page);
+      for (const expected of tileCases) {
+        for (const status of expected.statuses) await checkTile(ctx, status, expected);
+      }
+    },
+  },
+  {
+    name: "a scoring result that arrives while the tile says pending replaces the pending screen",
+    async run({ page, sandbox, shot, signIn }) {
+      await sandbox.scenario({ loan_status: "pending_scoring" });
+      await signIn();
+      await dashboardLoaded(page);
+      await tile(page).getByText("Шалгаж байна").waitFor();
+      await sandbox.scenario({ loan_status: "success_scoring" });
+      await tile(page).getByRole("button", { name: "Явц харах" }).click();
+      await route(page, "/PendingScoringScreen").waitFor();
+      await route(page, "/SuccessScoringScreen").waitFor();
+      assert.equal(await route(page, "/PendingScoringScreen").count(), 0);
+      await settle(page);
+      await shot("success replaced pending");
+      await page.goBack();
+      await route(page, "/SuccessScoringScreen").waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "an old installed version on a phone platform gets the forced-update popup",
+    async run({ page, sandbox, shot, signIn }) {
+      // Installed 1.0.3: "1.0.10" is not newer as text, "9.9.9" is.
+      await sandbox.scenario({ force_update_versions: ["1.0.10"] });
+      await page.goto("/");
+      await page.evaluate(() => localStorage.setItem("ZuPlatformOverride", "android"));
+      await signIn();
+      await dashboardLoaded(page);
+      assert.equal(await page.getByText("Та аппликейшнээ шинэчилнэ үү!").count(), 0);
+
+      await sandbox.scenario({ force_update_versions: ["9.9.9"] });
+      await page.reload();
+      const popup = page.locator('[data-route="popup"]');
+      await popup.getByText("Та аппликейшнээ шинэчилнэ үү!").waitFor();
+      await settle(page);
+      await shot("update popup");
+      await popup.getByRole("button", { name: "Шинэчлэх" }).click();
+      await page.waitForTimeout(300);
+      assert.equal(await popup.count(), 1, "the popup stays open");
+
+      await page.evaluate(() => localStorage.removeItem("ZuPlatformOverride"));
+      await page.reload();
+      await dashboardLoaded(page);
+      assert.equal(await page.getByText("Та аппликейшнээ шинэчилнэ үү!").count(), 0, "no check on the web");
+    },
+  },
+];
