@@ -173,4 +173,30 @@ describe("IOTextfield text and formatters", () => {
     expect(input).toHaveAttribute("readonly");
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { name: "the input", target: (input: HTMLElement) => input },
+    { name: "the frame", target: (input: HTMLElement) => input.closest("[data-state]") as HTMLElement },
+    {
+      name: "the leading icon",
+      target: (input: HTMLElement) => input.parentElement?.querySelector("[data-icon]") as HTMLElement,
+    },
+  ])("a tap on $name focuses the field and runs onTap once", async ({ target }) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const { input } = field({ type: "none", prefixIconName: "u_calendar", onTap });
+    await user.click(target(input));
+    expect(input).toHaveFocus();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("a tap on the clear button does not run onTap", async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const { input } = field({ onTap });
+    await user.type(input, "ab");
+    onTap.mockClear();
+    await user.click(screen.getByRole("button", { name: "Арилгах" }));
+    expect(onTap).not.toHaveBeenCalled();
+  });
 });

@@ -175,7 +175,9 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
         onFocus={() => setFocused(true)}
         onBlur={onBlur}
         onClick={(event) => {
-          if (event.target !== event.currentTarget) return;
+          // The input and the trailing buttons handle their own taps; the rest of the frame,
+          // icons included, acts as the input.
+          if ((event.target as Element).closest("input, button")) return;
           refocus();
           props.onTap?.();
         }}
