@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { GetxController } from "./get_controller";
 import { locator, resetLocatorForTests, useFind } from "./locator";
 import { navigator, resetNavigatorForTests, type Bindings } from "./navigator";
@@ -168,6 +169,41 @@ describe("overlay accessibility", () => {
     const dialog = screen.getByRole("dialog", { name: "Алдаа" });
     expect(dialog).toHaveFocus();
     expect(screen.getByText("/Root").closest("section")).toHaveAttribute("inert");
+  });
+
+  it("names an overlay by its label when it has no heading", () => {
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(() => void navigator.showBottomSheet(() => <p>letters</p>, { label: "Регистрийн үсэг" }));
+    expect(screen.getByRole("dialog", { name: "Регистрийн үсэг" })).toBeInTheDocument();
+  });
+
+  it("takes the name of a heading that arrives after the overlay opened", async () => {
+    let reveal: () => void = () => undefined;
+    const Late = () => {
+      const [shown, setShown] = useState(false);
+      reveal = () => setShown(true);
+      return shown ? <h2>Төлбөрийн хэрэгсэл</h2> : <p>loading</p>;
+    };
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(() => void navigator.showPopup(() => <Late />));
+    act(() => reveal());
+    expect(await screen.findByRole("dialog", { name: "Төлбөрийн хэрэгсэл" })).toBeInTheDocument();
+  });
+});
+
+describe("page markers", () => {
+  it("marks the uppermost page as the top one, also under an overlay", () => {
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(() => void openPlain("/A"));
+    const route = (name: string) => document.querySelector(`[data-route="${name}"]`);
+    expect(route("/A")).toHaveAttribute("data-top", "true");
+    expect(route("/Root")).not.toHaveAttribute("data-top");
+    act(() => void navigator.showDialog(() => <p>over</p>));
+    expect(route("/A")).toHaveAttribute("data-top", "true");
+    expect(route("dialog")).not.toHaveAttribute("data-top");
+    act(() => navigator.back());
+    act(() => navigator.back());
+    expect(route("/Root")).toHaveAttribute("data-top", "true");
   });
 });
 

@@ -27,6 +27,8 @@ export interface StackEntry {
   readonly scrollControlled: boolean;
   /** CSS colour of the dimmed background behind an overlay. */
   readonly barrierColor: string | undefined;
+  /** Overlays only: the accessible name, for overlays whose content has no heading to name them. */
+  readonly label: string | undefined;
   /** False for the very first page, which appears without a transition. */
   readonly animated: boolean;
   readonly settle: (result: unknown) => void;
@@ -44,7 +46,13 @@ function push<R>(
   kind: EntryKind,
   name: string,
   build: Builder,
-  opts: { binding?: Bindings; dismissible?: boolean; scrollControlled?: boolean; barrierColor?: string } = {},
+  opts: {
+    binding?: Bindings;
+    dismissible?: boolean;
+    scrollControlled?: boolean;
+    barrierColor?: string;
+    label?: string;
+  } = {},
 ): Promise<R | undefined> {
   const id = nextId++;
   // Registrations belong to the route so that they leave with it.
@@ -58,6 +66,7 @@ function push<R>(
       dismissible: opts.dismissible ?? false,
       scrollControlled: opts.scrollControlled ?? false,
       barrierColor: opts.barrierColor,
+      label: opts.label,
       animated: id > 1,
       settle: (result) => resolve(result as R | undefined),
     };
@@ -133,36 +142,42 @@ export const navigator = {
     popWhile((top) => !predicate(top.name));
   },
 
-  /** Modal; a tap outside closes it only when `barrierDismissible`. */
+  /**
+   * Modal; a tap outside closes it only when `barrierDismissible`. Overlays are named for assistive
+   * technology by their first heading, or by `label` when their content has none.
+   */
   showDialog<R = unknown>(
     build: Builder,
-    opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string } = {},
+    opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; label?: string } = {},
   ): Promise<R | undefined> {
     return push<R>("dialog", opts.name ?? "dialog", build, {
       dismissible: opts.barrierDismissible ?? false,
       barrierColor: opts.barrierColor,
+      label: opts.label,
     });
   },
 
   /** A tap outside dismisses it and resolves undefined. */
   showPopup<R = unknown>(
     build: Builder,
-    opts: { name?: string; barrierColor?: string } = {},
+    opts: { name?: string; barrierColor?: string; label?: string } = {},
   ): Promise<R | undefined> {
     return push<R>("popup", opts.name ?? "popup", build, {
       dismissible: true,
       barrierColor: opts.barrierColor,
+      label: opts.label,
     });
   },
 
   showBottomSheet<R = unknown>(
     build: Builder,
-    opts: { name?: string; isScrollControlled?: boolean; barrierColor?: string } = {},
+    opts: { name?: string; isScrollControlled?: boolean; barrierColor?: string; label?: string } = {},
   ): Promise<R | undefined> {
     return push<R>("sheet", opts.name ?? "sheet", build, {
       dismissible: true,
       barrierColor: opts.barrierColor,
       scrollControlled: opts.isScrollControlled ?? false,
+      label: opts.label,
     });
   },
 

@@ -40,10 +40,11 @@ export const NavigatorHost = observer(function NavigatorHost({ initialRoute, pag
         covered={index < lastPage}
         inert={index < entries.length - 1}
         leaving={false}
+        top={index === lastPage}
       />
     )),
     ...navigatorState.leaving.map((entry) => (
-      <Layer key={entry.id} entry={entry} covered={false} inert leaving />
+      <Layer key={entry.id} entry={entry} covered={false} inert leaving top={false} />
     )),
   ];
   return (
@@ -58,15 +59,18 @@ interface LayerProps {
   covered: boolean;
   inert: boolean;
   leaving: boolean;
+  /** The uppermost page (overlays may sit above it). */
+  top: boolean;
 }
 
-function Layer({ entry, covered, inert, leaving }: LayerProps) {
+function Layer({ entry, covered, inert, leaving, top }: LayerProps) {
   if (entry.kind === "page") {
     const motion = leaving ? styles.pageOut : entry.animated ? styles.pageIn : styles.still;
     return (
       <section
         className={[styles.page, motion, covered ? styles.covered : ""].join(" ")}
         data-route={entry.name}
+        data-top={top || undefined}
         aria-hidden={covered || undefined}
         inert={inert}
       >
@@ -79,13 +83,17 @@ function Layer({ entry, covered, inert, leaving }: LayerProps) {
 
 const overlayClass = { dialog: styles.dialog, popup: styles.popup, sheet: styles.sheet } as const;
 
-function Overlay({ entry, covered, inert, leaving }: LayerProps) {
+function Overlay({ entry, covered, inert, leaving }: Omit<LayerProps, "top">) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    nameAfterHeading(element);
     element.focus();
+    // Lazy content may bring its heading after the first frame.
+    const observer = new MutationObserver(() => nameAfterHeading(element));
+    observer.observe(element, { childList: true, subtree: true });
+    nameAfterHeading(element);
+    return () => observer.disconnect();
   }, []);
 
   const onBarrier = (event: MouseEvent) => {
@@ -111,7 +119,14 @@ function Overlay({ entry, covered, inert, leaving }: LayerProps) {
       data-testid="barrier"
       inert={inert}
     >
-      <div ref={box} className={boxClass} role="dialog" aria-modal="true" tabIndex={-1}>
+      <div
+        ref={box}
+        className={boxClass}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        tabIndex={-1}
+      >
         <Suspense fallback={null}>{entry.node}</Suspense>
       </div>
     </div>
@@ -122,8 +137,13 @@ let headingIds = 0;
 
 /** Gives the overlay the accessible name of its first heading, when it has one. */
 function nameAfterHeading(element: HTMLElement): void {
-  const heading = element.querySelector<HTMLElement>("h1, h2, h3, h4, [role='heading']");
-  if (!heading) return;
+  const heading = element.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
+  if (!heading) {
+    element.removeAttribute("aria-labelledby");
+    return;
+  }
   heading.id ||= `overlay-heading-${++headingIds}`;
-  element.setAttribute("aria-labelledby", heading.id);
+  if (element.getAttribute("aria-labelledby") !== heading.id) {
+    element.setAttribute("aria-labelledby", heading.id);
+  }
 }
