@@ -11,6 +11,7 @@ const doc = Json.of({
   arr: [1, "x"],
   obj: { a: 1 },
   numText: " 42 ",
+  smallNeg: -0.5,
 });
 
 describe("Json readings on mistyped input", () => {
@@ -25,6 +26,7 @@ describe("Json readings on mistyped input", () => {
     ["arr", "", 0, 0, false, 2],
     ["obj", "", 0, 0, false, 0],
     ["numText", " 42 ", 42, 42, false, 0],
+    ["smallNeg", "-0.5", -0.5, 0, false, 0],
     ["missing", "", 0, 0, false, 0],
   ])("%s", (key, text, number, int, flag, listLength) => {
     const value = doc.get(key);

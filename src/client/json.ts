@@ -68,7 +68,8 @@ export class Json {
 
   /** The number reading with its fraction dropped. */
   get int(): number {
-    const value = Math.trunc(this.number);
+    // "+ 0": -0.5 truncates to -0, which is no whole number of the back end.
+    const value = Math.trunc(this.number) + 0;
     return Number.isFinite(value) ? value : 0;
   }
 

@@ -19,6 +19,8 @@ describe("toFormattedPoint", () => {
     [1234567, "1,234,567"],
     [-250, "-250"],
     [-1234, "-1,234"],
+    [-0.5, "0"],
+    [Number.NaN, "0"],
   ])("%s → %s", (n, text) => {
     expect(toFormattedPoint(n)).toBe(text);
   });
