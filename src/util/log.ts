@@ -24,6 +24,9 @@ const secretKeys = new Set([
   "refresh_token",
   "access",
   "access_token",
+  // The push token and the coupon and invoice QR texts must not reach a log either.
+  "registration_id",
+  "qr_text",
 ]);
 
 function write(colour: string, text: string): void {

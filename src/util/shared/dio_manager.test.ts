@@ -249,6 +249,9 @@ describe("the log", () => {
     });
     await service.sendGetRequest("/credit_card/statement", { query: { refresh: "QUERYTOK", month: 5 } });
     await service.sendPostRequest("/fail", { data: { pincode: "1111", otp: "222222" } });
+    await service.sendPostRequest("/device/create", { data: { registration_id: "PUSHTOKEN", type: "" } });
+    useHandler((config) => answer(config, 200, '{"qr_text":"COUPONQR"}'));
+    await service.sendPostRequest("/wallet/invoice/detail", { data: { qr_text: "INVOICEQR" } });
     const form = new FormData();
     form.append("password", "FORMPASS");
     await service.sendMultiPartRequest(form);
@@ -274,6 +277,9 @@ describe("the log", () => {
       "1111",
       "222222",
       "FORMPASS",
+      "PUSHTOKEN",
+      "COUPONQR",
+      "INVOICEQR",
     ]) {
       expect(log).not.toContain(secret);
     }
