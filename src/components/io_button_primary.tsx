@@ -78,7 +78,7 @@ export const IOButtonPrimary = observer(function IOButtonPrimary(props: IOButton
 
   const { height: defaultHeight, radius } = bySize[size];
   const height = props.height ?? defaultHeight;
-  const background =
+  const backgroundImage =
     isEnabled && props.colors ? `linear-gradient(135deg, ${props.colors.join(", ")})` : undefined;
   return (
     <button
@@ -89,7 +89,7 @@ export const IOButtonPrimary = observer(function IOButtonPrimary(props: IOButton
       aria-disabled={!accepts}
       aria-busy={isLoading}
       aria-label={isLoading ? title : undefined}
-      style={{ height, borderRadius: radius, width: props.width, background }}
+      style={{ height, borderRadius: radius, width: props.width, backgroundImage }}
       onClick={onClick}
     >
       {isLoading ? (
