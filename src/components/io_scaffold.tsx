@@ -1,5 +1,6 @@
 // The page frame of every screen: <IOScaffold appBar={<IOAppBar title="..." />} bottom={<IOButtonPrimary ... />}>body</IOScaffold>.
-// The body scrolls; `bottom` is docked under it above the system's bottom inset.
+// The body scrolls; `bottom` is docked under it. The navigator keeps every page inside the safe
+// area, so the frame adds no insets of its own.
 import type { ReactNode } from "react";
 import styles from "./io_scaffold.module.css";
 
@@ -11,28 +12,15 @@ export interface IOScaffoldProps {
   /** Floats over the body, centred above `bottom`. */
   floating?: ReactNode;
   backgroundColor?: string;
-  /** Set when the app bar already has its own top inset (none does by default). */
+  /** @deprecated No effect: the navigator already keeps pages inside the safe area. */
   ignoreTopInset?: boolean;
 }
 
-export function IOScaffold({
-  appBar,
-  children,
-  bottom,
-  floating,
-  backgroundColor,
-  ignoreTopInset,
-}: IOScaffoldProps) {
+export function IOScaffold({ appBar, children, bottom, floating, backgroundColor }: IOScaffoldProps) {
   return (
-    <div
-      className={styles.page}
-      data-top-inset={!ignoreTopInset}
-      style={{ backgroundColor: backgroundColor ?? "var(--white)" }}
-    >
+    <div className={styles.page} style={{ backgroundColor: backgroundColor ?? "var(--white)" }}>
       {appBar}
-      <main className={styles.body} data-bottom-inset={bottom === undefined}>
-        {children}
-      </main>
+      <main className={styles.body}>{children}</main>
       {floating !== undefined && <div className={styles.floating}>{floating}</div>}
       {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
     </div>
