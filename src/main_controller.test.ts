@@ -4,6 +4,7 @@ import { MainConfig } from "./main_config";
 import { MainController } from "./main_controller";
 import { setPushAdapter } from "./platform/push";
 import { FakePush } from "./platform/push_fake";
+import { WebPush } from "./platform/push_web";
 import { DeviceStoreManager } from "./util/shared/store_manager";
 
 let fake: FakePush;
@@ -14,6 +15,8 @@ beforeEach(async () => {
   setPushAdapter(fake);
   await DeviceStoreManager.useMemoryForTests();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -34,6 +37,18 @@ describe("MainController.onInit", () => {
   it("stores nothing when the token request fails", async () => {
     fake.failToken = true;
     locator.put(MainController, new MainController());
+    await settle();
+    expect(DeviceStoreManager.data("KeyFCMToken")).toBeNull();
+  });
+
+  it("stores nothing, and starts, when the browser cannot make a push token", async () => {
+    // An insecure origin has no crypto.randomUUID.
+    vi.spyOn(crypto, "randomUUID").mockImplementation(() => {
+      throw new TypeError("crypto.randomUUID is not a function");
+    });
+    localStorage.removeItem("ZuWebPushToken");
+    setPushAdapter(new WebPush());
+    expect(() => locator.put(MainController, new MainController())).not.toThrow();
     await settle();
     expect(DeviceStoreManager.data("KeyFCMToken")).toBeNull();
   });

@@ -16,8 +16,9 @@ export class WebPush implements PushAdapter {
     return Notification.permission === "granted";
   }
 
-  getToken(): Promise<string | null> {
-    return Promise.resolve(this.token());
+  /** Async, so that a browser without storage or randomUUID (an insecure origin) rejects, never throws. */
+  async getToken(): Promise<string | null> {
+    return this.token();
   }
 
   onMessage(listener: PushListener): () => void {
