@@ -135,7 +135,7 @@ async function checkTile(ctx: E2EContext, status: string, expected: TileCase) {
 export const tests: E2ETest[] = [
   {
     name: "the dashboard shows points, member QR, banners, card tile, check-in cards, tasks and surveys in rank order",
-    async run({ page, sandbox, shot, signIn }) {
+    async run({ page, context, sandbox, shot, signIn }) {
       await sandbox.scenario({ points: 15350 });
       await signIn();
       await dashboardLoaded(page);
@@ -167,8 +167,20 @@ export const tests: E2ETest[] = [
       const pill = banners.getByTestId("slider-indicator");
       assert.match((await pill.textContent()) ?? "", /^1 \/ [2-9]$/);
       await shot("banners and surveys");
-      // Autoplay moves on every 4 s.
+      // Autoplay moves on every 4 s; a finger on the banner holds it.
       await pill.filter({ hasText: /^2 \// }).waitFor({ timeout: 6000 });
+      await settle(page);
+      await page.waitForTimeout(600); // the 800 ms move is over, so a touch cannot pull it back
+      const area = await banners.boundingBox();
+      assert.ok(area);
+      const finger = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [finger] });
+      await page.waitForTimeout(5000);
+      assert.match((await pill.textContent()) ?? "", /^2 \//, "held while touched");
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+      await pill.filter({ hasText: /^3 \// }).waitFor({ timeout: 6000 });
 
       await home(page).getByRole("button", { name: "QR код томруулах" }).click();
       const big = page.locator('[data-route="qr"]').getByRole("img", { name: "Гишүүний QR код" });

@@ -1,0 +1,48 @@
+import { act, render, screen } from "@testing-library/react";
+import { Json } from "../../../client/json";
+import { SliderModel } from "../model/slider_model";
+import { AUTOPLAY_MS, HomeSlider } from "./home_slider";
+
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) => SliderModel.fromJSON(Json.of({ image_url: `/b${i}.png` })));
+
+// jsdom has no layout observers; the carousel only needs them to exist.
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal("ResizeObserver", NoopObserver);
+  vi.stubGlobal("IntersectionObserver", NoopObserver);
+  vi.stubGlobal("matchMedia", () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("HomeSlider", () => {
+  it("a single banner stays put and reads 1 / 1", () => {
+    render(<HomeSlider sliders={banners(1)} />);
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS * 3));
+    expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 1");
+  });
+
+  it("several banners move on every 4 seconds and wrap around", () => {
+    render(<HomeSlider sliders={banners(3)} />);
+    expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 3");
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+    expect(screen.getByTestId("slider-indicator")).toHaveTextContent("2 / 3");
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS * 2));
+    expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 3");
+  });
+});
