@@ -12,8 +12,6 @@ export interface IOScaffoldProps {
   /** Floats over the body, centred above `bottom`. */
   floating?: ReactNode;
   backgroundColor?: string;
-  /** @deprecated No effect: the navigator already keeps pages inside the safe area. */
-  ignoreTopInset?: boolean;
 }
 
 export function IOScaffold({ appBar, children, bottom, floating, backgroundColor }: IOScaffoldProps) {
