@@ -254,6 +254,33 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "the header leads to the point history, to paying with points, and the bell clears its badge",
+    async run({ page, sandbox, shot, signIn }) {
+      await signIn();
+      await dashboardLoaded(page);
+      await home(page)
+        .getByRole("button", { name: /^Таны ZU оноо/ })
+        .click();
+      await route(page, "/PointTransactionScreen").waitFor();
+      await page.goBack();
+      await route(page, "/PointTransactionScreen").waitFor({ state: "detached" });
+      await home(page).getByRole("button", { name: "Оноо ашиглах" }).click();
+      await route(page, "/QRScanScreen").waitFor();
+      await page.goBack();
+      await route(page, "/QRScanScreen").waitFor({ state: "detached" });
+
+      await sandbox.push({ title: "Шинэ купон", body: "Танд шинэ купон ирлээ" });
+      const badge = home(page).getByTestId("bell-badge");
+      await badge.filter({ hasText: "1" }).waitFor();
+      await shot("bell badge");
+      await home(page).getByRole("button", { name: "Мэдэгдэл" }).click();
+      await route(page, "/NotificationScreen").waitFor();
+      await page.goBack();
+      await route(page, "/NotificationScreen").waitFor({ state: "detached" });
+      assert.equal(await badge.count(), 0);
+    },
+  },
+  {
     name: "the card tile follows each application status, and each tap leads to its screen",
     async run(ctx) {
       await ctx.signIn();
