@@ -64,3 +64,12 @@ export function artifactPath(testName: string, shotName: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   return path.join(ARTIFACTS, `${slug(testName)}--${slug(shotName)}.png`);
 }
+
+/** The bank's authorisation page, wherever it is shown (a frame of the app's web view, or a page). */
+export async function answerBankPage(
+  target: Page | ReturnType<Page["frameLocator"]>,
+  decision: "approve" | "refuse",
+): Promise<void> {
+  const label = decision === "approve" ? "Зөвшөөрөх" : "Татгалзах";
+  await target.getByRole("button", { name: label }).click();
+}
