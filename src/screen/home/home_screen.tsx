@@ -1,11 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { useFind } from "../../library/locator";
 import { HomeController } from "./home_controller";
+import type { HomeModel } from "./model/home_model";
 import { HomeAppBar } from "./view/home_appbar";
 import { HomeHeader } from "./view/home_header";
 import { HomeItem } from "./view/home_item";
 import { PullToRefresh } from "./view/pull_to_refresh";
 import styles from "./home_screen.module.css";
+
+/** Keys by kind and position within the kind, so an entry arriving above keeps the others mounted. */
+function keyedByKind(items: readonly HomeModel[]): [string, HomeModel][] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const n = seen.get(item.type) ?? 0;
+    seen.set(item.type, n + 1);
+    return [`${item.type}-${n}`, item];
+  });
+}
 
 const Header = observer(function Header({ controller }: { controller: HomeController }) {
   return (
@@ -32,8 +43,8 @@ export const HomeScreen = observer(function HomeScreen() {
     <div className={styles.page} data-testid="home-screen">
       <PullToRefresh controller={controller.refreshController} header={<Header controller={controller} />}>
         <div className={styles.list}>
-          {controller.homeItems.map((item, i) => (
-            <HomeItem key={`${item.type}-${i}`} item={item} controller={controller} />
+          {keyedByKind(controller.homeItems).map(([key, item]) => (
+            <HomeItem key={key} item={item} controller={controller} />
           ))}
         </div>
       </PullToRefresh>
