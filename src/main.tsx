@@ -3,6 +3,8 @@ import { createRoot } from "react-dom/client";
 import { BadgeController } from "./library/badge_controller";
 import { locator } from "./library/locator";
 import { MainConfig } from "./main_config";
+import { loadHomeShell } from "./routes/home_shell";
+import { IORoute } from "./routes/io_routes";
 import { Log } from "./util/log";
 import { ZuApp } from "./zu_app";
 import "./theme.css";
@@ -19,6 +21,8 @@ async function main(): Promise<void> {
   } catch {
     Log.error("Push messaging could not be set up");
   }
+  // The first screen must be drawable synchronously: load the tab shell's code when it is first.
+  if (IORoute.initialRoute === "/BottomTabbar") await loadHomeShell();
   // 5 and 6. ZuApp registers MainController and shows the first screen.
   const root = document.getElementById("root");
   if (!root) throw new Error("index.html lacks #root");
@@ -27,6 +31,9 @@ async function main(): Promise<void> {
       <ZuApp />
     </StrictMode>,
   );
+  // Sign-in leads to the tab shell: fetch its code once the first screen is up and the page is idle.
+  const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
+  whenIdle(() => void loadHomeShell());
 }
 
 void main();

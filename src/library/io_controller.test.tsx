@@ -72,16 +72,6 @@ describe("IOController dialogs", () => {
     expect(dialogs().map((h) => h.textContent)).toContain("Уучлаарай");
   });
 
-  it("a controller whose screen has left the stack opens no dialog for a late answer", () => {
-    const controller = app();
-    controller.onClose();
-    act(() => {
-      void controller.showError("Хүсэлт цуцлагдлаа");
-      void controller.showSuccess("Амжилттай");
-    });
-    expect(navigator.routeNames).toEqual(["/Root"]);
-  });
-
   it.each([
     { buttonTitle: undefined, label: "Хаах" },
     { buttonTitle: "Нэвтрэх", label: "Нэвтрэх" },

@@ -16,25 +16,15 @@ export class IOController extends GetxController {
   /** Bound to the screen's primary button (`isLoading`) or to an IOLoading around the body. */
   readonly isLoading = rx(false);
 
-  /** Set once the controller's route has left the stack (e.g. a sign-out replaced every screen). */
-  private closed = false;
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
-  }
-
   /**
    * Resolves once the dialog is closed; `onClose` runs only when its close icon or button closed it.
-   * A controller whose screen is gone shows nothing: its answer came back after a sign-out.
+   * A controller may call these after its own screen has gone (sign-up reports success on sign-in).
    */
   showError(message: string, onClose?: () => void): Promise<void> {
-    if (this.closed) return Promise.resolve();
     return IODialog.show({ type: "error", message, onClose });
   }
 
   showSuccess(message: string, buttonTitle?: string): Promise<void> {
-    if (this.closed) return Promise.resolve();
     return IODialog.show({ type: "success", message, buttonTitle });
   }
 

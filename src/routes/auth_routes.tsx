@@ -1,14 +1,16 @@
 import { navigator } from "../library/navigator";
-import { BottomTabbarBinding } from "../screen/bottom_tabbar/bottom_tabbar_binding";
-import { BottomTabbarScreen } from "../screen/bottom_tabbar/bottom_tabbar_screen";
 import { LoginBinding } from "../screen/login/login_binding";
 import { LoginScreen } from "../screen/login/login_screen";
 import { Log } from "../util/log";
 import { UserStoreManager } from "../util/shared/store_manager";
+import { homeShell, loadHomeShell } from "./home_shell";
 
 export const AuthRoute = {
-  toHome(): void {
-    navigator.clearAndOpen("/BottomTabbarScreen", () => <BottomTabbarScreen />, new BottomTabbarBinding());
+  /** Resolves once the tab shell is shown (its code may still have to load). */
+  async toHome(): Promise<void> {
+    await loadHomeShell();
+    const { Screen, Binding } = homeShell();
+    navigator.clearAndOpen("/BottomTabbarScreen", () => <Screen />, new Binding());
   },
 
   /** Erases the session (the device store keeps the push token) and always ends on sign-in. */

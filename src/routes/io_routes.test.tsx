@@ -3,6 +3,7 @@ import { navigator, resetNavigatorForTests } from "../library/navigator";
 import { DeviceStoreManager, UserStoreManager } from "../util/shared/store_manager";
 import { AuthRoute } from "./auth_routes";
 import { IORoute } from "./io_routes";
+import { loadHomeShell } from "./home_shell";
 
 // The routes are under test, not the screens they lead to.
 vi.mock("../screen/login/login_screen", () => ({ LoginScreen: () => null }));
@@ -45,7 +46,8 @@ describe("IORoute.initialRoute", () => {
     expect(IORoute.initialRoute).toBe("/LoginScreen");
   });
 
-  it("names exactly the two pages, reachable by clearAndOpenNamed", () => {
+  it("names exactly the two pages, reachable by clearAndOpenNamed", async () => {
+    await loadHomeShell();
     expect(IORoute.pages.map((page) => page.name)).toEqual(["/LoginScreen", "/BottomTabbar"]);
     navigator.clearAndOpenNamed("/BottomTabbar");
     expect(navigator.routeNames).toEqual(["/BottomTabbar"]);
@@ -56,6 +58,7 @@ describe("AuthRoute", () => {
   it("logout erases the session, keeps the push token and leaves only the sign-in screen", async () => {
     await UserStoreManager.useMemoryForTests({ KeyToken: token, KeyUser: '{"first_name":"Bat"}' });
     await DeviceStoreManager.useMemoryForTests({ KeyFCMToken: '"device-token"' });
+    await loadHomeShell();
     navigator.clearAndOpenNamed("/BottomTabbar");
     void navigator.open("/MyProfileScreen", () => null);
     void navigator.showDialog(() => null);
@@ -70,10 +73,10 @@ describe("AuthRoute", () => {
     expect(navigator.routeNames).toEqual(["/LoginScreen"]);
   });
 
-  it("toHome clears the stack for the tab shell", () => {
+  it("toHome clears the stack for the tab shell", async () => {
     navigator.clearAndOpenNamed("/LoginScreen");
     void navigator.open("/SignUpPhoneScreen", () => null);
-    AuthRoute.toHome();
+    await AuthRoute.toHome();
     expect(navigator.routeNames).toEqual(["/BottomTabbarScreen"]);
   });
 });

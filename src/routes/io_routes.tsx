@@ -1,9 +1,8 @@
 import { setNamedPages, type NamedPage } from "../library/navigator";
-import { BottomTabbarBinding } from "../screen/bottom_tabbar/bottom_tabbar_binding";
-import { BottomTabbarScreen } from "../screen/bottom_tabbar/bottom_tabbar_screen";
 import { LoginBinding } from "../screen/login/login_binding";
 import { LoginScreen } from "../screen/login/login_screen";
 import { Helper } from "../util/shared/helper";
+import { homeShell } from "./home_shell";
 
 let pages: NamedPage[] | undefined;
 
@@ -17,9 +16,13 @@ export const IORoute = {
     pages ??= [
       { name: "/LoginScreen", build: () => <LoginScreen />, binding: () => new LoginBinding() },
       {
+        // Start-up loads the shell's code before the first build whenever this page is the first.
         name: "/BottomTabbar",
-        build: () => <BottomTabbarScreen />,
-        binding: () => new BottomTabbarBinding(),
+        build: () => {
+          const { Screen } = homeShell();
+          return <Screen />;
+        },
+        binding: () => new (homeShell().Binding)(),
       },
     ];
     return pages;
