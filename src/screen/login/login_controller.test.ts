@@ -155,7 +155,7 @@ describe("onTapLogin", () => {
     expect(bodiesSentTo("/auth/login/")).toHaveLength(1);
   });
 
-  it("writes no password or token to the log", async () => {
+  it("writes no password, session token or push token to the log", async () => {
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => void lines.push(args.join(" ")));
     await DeviceStoreManager.write("KeyFCMToken", "push-token-1");
@@ -164,7 +164,7 @@ describe("onTapLogin", () => {
     await (await controller("99119911", "demo1234")).onTapLogin();
     await vi.waitFor(() => expect(bodiesSentTo("/device/create")).toHaveLength(1));
     await vi.waitFor(() => expect(lines.length).toBeGreaterThan(6));
-    for (const secret of ["demo1234", "access-abc", "refresh-abc"]) {
+    for (const secret of ["demo1234", "access-abc", "refresh-abc", "push-token-1"]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
   });

@@ -46,6 +46,8 @@ describe("password reset", () => {
   });
 
   it("from sign-in: number, code, new password, then back on sign-in with the dialog", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => void lines.push(args.join(" ")));
     openStack(["/LoginScreen"]);
     void ResetPasswordRoute.toResetPasswordPhone();
     const phoneStep = locator.find(ResetPasswordPhoneController);
@@ -69,6 +71,10 @@ describe("password reset", () => {
     ]);
     expect(navigator.routeNames).toEqual(["/LoginScreen"]);
     expect(showSuccess).toHaveBeenCalledExactlyOnceWith(passwordResetText);
+    expect(lines.some((line) => line.includes("statusCode--> 200"))).toBe(true);
+    for (const secret of ["newpass12", "654321", "verify-tok-2", "secret-tok-2"]) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
   });
 
   it("from the password change: enters at the code step and lands on the profile", async () => {

@@ -78,6 +78,7 @@ describe("sign-up from number to registration", () => {
     // Back on sign-in with nothing under it; the dialog goes over it.
     expect(navigator.routeNames).toEqual(["/LoginScreen"]);
     expect(showSuccess).toHaveBeenCalledExactlyOnceWith(registeredText, "Нэвтрэх");
+    expect(lines.some((line) => line.includes("statusCode--> 200"))).toBe(true);
     for (const secret of ["pass12345", "123456", "verify-tok-1", "secret-tok-1"]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
