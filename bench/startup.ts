@@ -40,10 +40,17 @@ const stack = await startStack();
 const empty = await startStatic(emptyOut);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await throttled(page);
-  const emptyMs = await timeToSelector(page, empty.url, '[data-route="/Empty"]');
+  // Each page is measured in a fresh context whose renderer is already up, so neither pays for
+  // the browser's own start.
+  async function freshPage() {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.goto("about:blank");
+    await throttled(page);
+    return page;
+  }
+  const emptyMs = await timeToSelector(await freshPage(), empty.url, '[data-route="/Empty"]');
+  const page = await freshPage();
   const signInMs = await timeToSelector(page, stack.appUrl, '[data-route="/LoginScreen"]');
 
   await page.getByLabel("Нэвтрэх нэр").fill(DEMO.phone);

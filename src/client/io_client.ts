@@ -1,63 +1,19 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from "axios";
-import { DioManager, malformedBody, TimeoutCode } from "../util/shared/dio_manager";
-import { Log } from "../util/log";
-import { IOResponse } from "./io_response";
-import { Json } from "./json";
+import type { AxiosError, AxiosRequestConfig, AxiosResponse } from "axios";
+import type { IOResponse } from "./io_response";
 
-/** Failure texts by kind, as the member reads them. */
-export const FailureMessage = {
-  connectionTimeout: "Сервертэй холбогдоход алдаа гарлаа",
-  sendTimeout: "Хүсэлт илгээхэд алдаа гарлаа",
-  receiveTimeout: "Хүсэлт хүлээж авахад алдаа гарлаа",
-  badCertificate: "Сертификат",
-  cancelled: "Хүсэлт цуцлагдлаа",
-  connectionError: "Интернэт холболтоо шалгана уу",
-  other: "Интернэт холболтоо шалгана уу",
-} as const;
+export { FailureMessage } from "./failure_message";
 
-const certificateCodes = new Set([
-  "CERT_HAS_EXPIRED",
-  "CERT_NOT_YET_VALID",
-  "DEPTH_ZERO_SELF_SIGNED_CERT",
-  "SELF_SIGNED_CERT_IN_CHAIN",
-  "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
-  "UNABLE_TO_GET_ISSUER_CERT_LOCALLY",
-  "ERR_TLS_CERT_ALTNAME_INVALID",
-]);
+type Http = typeof import("./http_exchange");
+let http: Http | undefined;
 
-const connectionCodes = new Set([
-  "ERR_NETWORK",
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EHOSTUNREACH",
-  "EAI_AGAIN",
-]);
-
-function failureMessage(error: AxiosError): string {
-  const code = error.code ?? "";
-  if (code === TimeoutCode.connect || code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
-    return FailureMessage.connectionTimeout;
-  }
-  if (code === TimeoutCode.receive) return FailureMessage.receiveTimeout;
-  if (certificateCodes.has(code)) return FailureMessage.badCertificate;
-  if (error.response) return Json.of(error.response.data).get("message").text;
-  if (axios.isCancel(error)) return FailureMessage.cancelled;
-  if (connectionCodes.has(code)) return FailureMessage.connectionError;
-  return FailureMessage.other;
+async function loadHttp(): Promise<Http> {
+  http ??= await import("./http_exchange");
+  return http;
 }
 
-function logExchange(
-  write: (text: string) => void,
-  config: AxiosRequestConfig,
-  response: AxiosResponse,
-): void {
-  write("\n");
-  write(Log.maskUri(axios.getUri(config)));
-  write(`statusCode--> ${response.status}`);
-  write(`headers--> ${Log.maskHeaders({ ...(config.headers ?? {}) })}`);
-  write(`data--> ${Log.maskBody(config.data)}`);
-  write(`responseData--> ${Log.maskBody(response.data === malformedBody ? "<not JSON>" : response.data)}`);
+function loadedHttp(): Http {
+  if (!http) throw new Error("IOClient answered before its HTTP layer loaded");
+  return http;
 }
 
 /** Base of every service: each send yields an `IOResponse` and never throws a transport failure. */
@@ -81,6 +37,7 @@ export abstract class IOClient {
   }
 
   private async send(config: AxiosRequestConfig, isTokener: boolean): Promise<IOResponse> {
+    const { DioManager, AxiosError } = await loadHttp();
     const client = isTokener ? DioManager.instance : DioManager.tokenless();
     try {
       return this.getResponse(await client.request(config));
@@ -91,16 +48,10 @@ export abstract class IOClient {
   }
 
   protected getResponse(response: AxiosResponse): IOResponse {
-    if (response.data === malformedBody) {
-      return this.getErrorResponse(new AxiosError("body is not JSON", "EMALFORMED", response.config));
-    }
-    logExchange(Log.success, response.config, response);
-    const data = Json.of(response.data);
-    return new IOResponse(true, data.get("message").text, data);
+    return loadedHttp().successResponse(response);
   }
 
   protected getErrorResponse(error: AxiosError): IOResponse {
-    if (error.response) logExchange(Log.error, error.config ?? {}, error.response);
-    return new IOResponse(false, failureMessage(error), Json.nothing);
+    return loadedHttp().errorResponse(error);
   }
 }

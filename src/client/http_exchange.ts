@@ -1,0 +1,69 @@
+// The HTTP half of IOClient. It carries axios and the interceptor, so it loads with the first
+// request instead of with the first screen.
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import { DioManager, malformedBody, TimeoutCode } from "../util/shared/dio_manager";
+import { Log } from "../util/log";
+import { FailureMessage } from "./failure_message";
+import { IOResponse } from "./io_response";
+import { Json } from "./json";
+
+export { AxiosError, DioManager };
+
+const certificateCodes = new Set([
+  "CERT_HAS_EXPIRED",
+  "CERT_NOT_YET_VALID",
+  "DEPTH_ZERO_SELF_SIGNED_CERT",
+  "SELF_SIGNED_CERT_IN_CHAIN",
+  "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
+  "UNABLE_TO_GET_ISSUER_CERT_LOCALLY",
+  "ERR_TLS_CERT_ALTNAME_INVALID",
+]);
+
+const connectionCodes = new Set([
+  "ERR_NETWORK",
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EHOSTUNREACH",
+  "EAI_AGAIN",
+]);
+
+function failureMessage(error: AxiosError): string {
+  const code = error.code ?? "";
+  if (code === TimeoutCode.connect || code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
+    return FailureMessage.connectionTimeout;
+  }
+  if (code === TimeoutCode.receive) return FailureMessage.receiveTimeout;
+  if (certificateCodes.has(code)) return FailureMessage.badCertificate;
+  if (error.response) return Json.of(error.response.data).get("message").text;
+  if (axios.isCancel(error)) return FailureMessage.cancelled;
+  if (connectionCodes.has(code)) return FailureMessage.connectionError;
+  return FailureMessage.other;
+}
+
+function logExchange(
+  write: (text: string) => void,
+  config: AxiosRequestConfig,
+  response: AxiosResponse,
+): void {
+  write("\n");
+  write(Log.maskUri(axios.getUri(config)));
+  write(`statusCode--> ${response.status}`);
+  write(`headers--> ${Log.maskHeaders({ ...(config.headers ?? {}) })}`);
+  write(`data--> ${Log.maskBody(config.data)}`);
+  write(`responseData--> ${Log.maskBody(response.data === malformedBody ? "<not JSON>" : response.data)}`);
+}
+
+export function successResponse(response: AxiosResponse): IOResponse {
+  if (response.data === malformedBody) {
+    return errorResponse(new AxiosError("body is not JSON", "EMALFORMED", response.config));
+  }
+  logExchange(Log.success, response.config, response);
+  const data = Json.of(response.data);
+  return new IOResponse(true, data.get("message").text, data);
+}
+
+export function errorResponse(error: AxiosError): IOResponse {
+  if (error.response) logExchange(Log.error, error.config ?? {}, error.response);
+  return new IOResponse(false, failureMessage(error), Json.nothing);
+}
