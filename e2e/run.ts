@@ -4,12 +4,20 @@
  * E2E_FILTER=text runs only the journeys whose name contains the text; E2E_WORKERS sets parallelism.
  */
 import { chromium, type Browser } from "playwright-core";
-import { readdirSync } from "node:fs";
+import { readdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { CHROMIUM_ARGS, fakeCameraArgs, findChromium } from "./chromium";
 import { qrVideo } from "./fake_camera";
-import { DEMO, PHONE, artifactPath, isIgnorableConsoleError, type E2EContext, type E2ETest } from "./harness";
+import {
+  ARTIFACTS,
+  DEMO,
+  PHONE,
+  artifactPath,
+  isIgnorableConsoleError,
+  type E2EContext,
+  type E2ETest,
+} from "./harness";
 import { SandboxClient } from "./sandbox_client";
 import { startStack, type Stack } from "./servers";
 
@@ -94,6 +102,8 @@ async function main() {
     console.log("e2e: no journeys found");
     process.exit(1);
   }
+  // Screenshots of earlier runs would mix with this run's.
+  rmSync(ARTIFACTS, { recursive: true, force: true });
   const executablePath = findChromium();
   const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS ?? 4), journeys.length));
   const stacks = await Promise.all(Array.from({ length: workers }, () => startStack()));
