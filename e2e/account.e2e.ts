@@ -108,7 +108,7 @@ export const tests: E2ETest[] = [
       if (!pushToken) fail("no push token stored on the device");
 
       // Both tokens die on the server and the app's clock passes the access token's expiry, so the
-      // next request's refresh fails and the client signs out.
+      // first request after a reload refreshes, the refresh fails and the client signs out.
       await sandbox.scenario({ phone, expire_tokens: true });
       await page.clock.setSystemTime(Date.now() + 2 * 3600_000);
       await page.reload();
