@@ -63,6 +63,21 @@ describe("browser back", () => {
     void navigator.open("/D", () => null);
     expect(depthMark()).toBe(1);
   });
+
+  it("a dialog opened while a jump back is under way gets its entry once the jump lands", async () => {
+    ["/A", "/B", "/C"].forEach((name) => void navigator.open(name, () => null));
+    const back = popped();
+    navigator.backToFirst();
+    void navigator.showDialog(() => null);
+    await back;
+    expect(depthMark()).toBe(1);
+
+    const closed = popped();
+    navigator.back();
+    await closed;
+    expect(depthMark()).toBe(0);
+    expect(navigator.routeNames).toEqual(["/Root"]);
+  });
 });
 
 describe("Android back key", () => {

@@ -38,29 +38,45 @@ function markOf(state: unknown): number {
  */
 export function installHistoryBack(target: BackTarget): () => void {
   let pushed = 0;
-  let ownTraversals = 0;
+  // A history.go() of ours that has not landed yet. Chromium drops entries pushed while one is
+  // under way, so nothing is pushed until it lands; the stack is matched again then.
+  let traversing = false;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+
+  const traverse = (delta: number) => {
+    traversing = true;
+    history.go(delta);
+    // A traversal that cannot happen fires no popstate; don't wait for it forever.
+    clearTimeout(fallback);
+    fallback = setTimeout(landed, 1000);
+  };
+
+  const landed = () => {
+    clearTimeout(fallback);
+    traversing = false;
+    sync(target.depth());
+  };
 
   const sync = (depth: number) => {
+    if (traversing) return;
     const wanted = Math.max(0, depth - 1);
     if (wanted > pushed) {
       for (let mark = pushed + 1; mark <= wanted; mark++) history.pushState({ zuDepth: mark }, "");
     } else if (wanted < pushed) {
-      ownTraversals++;
-      history.go(wanted - pushed);
+      traverse(wanted - pushed);
     }
     pushed = wanted;
   };
 
   const onPopState = (event: PopStateEvent) => {
-    if (ownTraversals > 0) {
-      ownTraversals--;
+    if (traversing) {
+      landed();
       return;
     }
     const mark = markOf(event.state);
     if (mark > pushed) {
       // A forward move cannot be redone by the stack: step back to where it is.
-      ownTraversals++;
-      history.go(pushed - mark);
+      traverse(pushed - mark);
       return;
     }
     const steps = pushed - mark;
@@ -74,6 +90,7 @@ export function installHistoryBack(target: BackTarget): () => void {
   sync(target.depth());
   window.addEventListener("popstate", onPopState);
   return () => {
+    clearTimeout(fallback);
     unsubscribe();
     window.removeEventListener("popstate", onPopState);
   };
