@@ -51,7 +51,7 @@ async function runJourney(journey: Journey, stack: Stack, executablePath: string
   if (camera) await context.grantPermissions(["camera", "geolocation"], { origin: stack.appUrl });
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}\n${error.stack ?? ""}`));
   page.on("console", (message) => {
     if (message.type() === "error" && !isIgnorableConsoleError(message.text(), message.location().url)) {
       errors.push(`console: ${message.text()} (${message.location().url})`);

@@ -56,8 +56,12 @@ export const createLeafletMap: MapFactory = (element, options) => {
     layer.addLayer(leafletMarker);
   };
 
-  // The page may have been laid out after the map was created (hidden tab, sliding page).
-  const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+  // The page may have been laid out after the map was created (hidden tab, sliding page). A map
+  // hidden mid-flight has no size to project the flight on: it stops where it is.
+  const resize = new ResizeObserver(() => {
+    if (element.clientWidth === 0 || element.clientHeight === 0) map.stop();
+    else map.invalidateSize({ animate: false });
+  });
   resize.observe(element);
 
   return {
@@ -68,12 +72,14 @@ export const createLeafletMap: MapFactory = (element, options) => {
     animateCamera(position, zoom) {
       const target: L.LatLngTuple = [position.latitude, position.longitude];
       const size = map.getSize();
-      // flyTo needs a laid-out map; a hidden one just jumps.
-      if (size.x === 0 || size.y === 0) map.setView(target, zoom, { animate: false });
-      else map.flyTo(target, zoom, { duration: 0.5 });
+      // A hidden map just jumps. A visible one pans and zooms with CSS transitions: flyTo's frames
+      // read the wall clock and project NaN when it jumps (a clock change, a sleeping phone).
+      const visible = size.x > 0 && size.y > 0 && element.offsetParent !== null;
+      map.setView(target, zoom, visible ? { animate: true, duration: 0.5 } : { animate: false });
     },
     destroy() {
       resize.disconnect();
+      map.stop();
       map.remove();
     },
   };
