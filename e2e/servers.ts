@@ -76,6 +76,8 @@ export async function startStack(settings: Record<string, string> = {}): Promise
       String(appPort),
       "--strictPort",
       "--bypass-lock",
+      // Several builds can be tested side by side: E2E_OUT_DIR names the one to serve.
+      ...(process.env.E2E_OUT_DIR ? ["--outDir", process.env.E2E_OUT_DIR] : []),
     ],
     { SANDBOX_PORT: String(sandboxPort) },
     "preview",
