@@ -29,7 +29,8 @@ export const DEMO = {
   pin: process.env.SANDBOX_DEMO_PIN ?? "1234",
 };
 
-export const ARTIFACTS = path.resolve(import.meta.dirname, "artifacts");
+/** Screenshots and camera videos; E2E_ARTIFACTS moves them (for runs side by side). */
+export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.resolve(import.meta.dirname, "artifacts");
 
 /** A Pixel-class phone: 412×915 CSS pixels, touch, mobile viewport. */
 export const PHONE = {
