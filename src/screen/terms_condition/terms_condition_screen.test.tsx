@@ -17,6 +17,8 @@ const hostile = `
   <a href="https://zu.mn/terms" target="_self">web link</a>
   <a href="tel:99119911">phone link</a>
   <a href="/relative">relative link</a>
+  <img src="map.png" usemap="#branches" alt="map">
+  <map name="branches"><area href="https://zu.mn/branches" alt="branch area" shape="rect" coords="0,0,9,9"><area href="/relative-area" alt="relative area" shape="rect" coords="9,9,19,19"></map>
   <form action="/elsewhere"><button>submit</button></form>
   <style>body { display: none }</style>`;
 
@@ -48,7 +50,13 @@ describe("terms page", () => {
     for (const name of ["js link", "web link", "phone link", "relative link"]) {
       fireEvent.click(screen.getByText(name));
     }
-    expect(opener.opened).toEqual(["https://zu.mn/terms"]);
+    // An image map's areas are links too: none may navigate the app's own page.
+    for (const name of ["branch area", "relative area"]) {
+      const area = container.querySelector(`area[alt="${name}"]`);
+      expect(area).not.toBeNull();
+      expect(fireEvent.click(area!)).toBe(false);
+    }
+    expect(opener.opened).toEqual(["https://zu.mn/terms", "https://zu.mn/branches"]);
     expect((window as { hacked?: string }).hacked).toBeUndefined();
   });
 

@@ -13,7 +13,8 @@ export function SafeHtml({ html, className }: { html: string; className?: string
   const clean = useMemo(() => DOMPurify.sanitize(html, purifyConfig), [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest("a") : null;
+    // Image-map areas are links as well.
+    const link = event.target instanceof Element ? event.target.closest("a, area") : null;
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute("href")?.trim() ?? "";
