@@ -93,6 +93,11 @@ describe("home, settings, branches, notifications and review", () => {
       ]),
     );
     expect(results.some((n: { image_url: string }) => n.image_url === "")).toBe(true);
+    // Several kinds, and both date forms: wall-clock time and an instant with its offset.
+    expect(new Set(results.map((n: { type: string }) => n.type)).size).toBeGreaterThan(1);
+    const dates = results.map((n: { created_at: string }) => n.created_at);
+    expect(dates.some((d: string) => /^\d{4}-\d{2}-\d{2}T01:00:00\+08:00$/.test(d))).toBe(true);
+    expect(dates.some((d: string) => /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(d))).toBe(true);
   });
 
   it("takes a review with both texts and refuses an empty one", async () => {
@@ -211,14 +216,24 @@ describe("coupons and coupon tasks", () => {
     expect(answer.body.qr_text).toBeUndefined();
   });
 
-  it("lists the member's tasks and all tasks, with one relative picture among them", async () => {
+  it("lists the member's tasks and all tasks, with full picture addresses and one task without any", async () => {
     const sb = await sandbox();
-    const tasks = (await sb.api("GET", "/fbp/list", { token: await sb.login() })).body;
+    const token = await sb.login();
+    const tasks = (await sb.api("GET", "/fbp/list", { token })).body;
     expect(tasks.my_fbp.length).toBeGreaterThan(0);
     expect(tasks.all_fbp.length).toBeGreaterThan(tasks.my_fbp.length);
-    const images = tasks.all_fbp.map((t: { coupon_image_url: string }) => t.coupon_image_url);
-    expect(images.some((url: string) => url.startsWith("/media/"))).toBe(true);
-    expect(images.some((url: string) => url.startsWith("http"))).toBe(true);
+    // The coupon tab loads these addresses unchanged, so a path would be a broken picture there.
+    const images = [...tasks.my_fbp, ...tasks.all_fbp].map(
+      (t: { coupon_image_url: string }) => t.coupon_image_url,
+    );
+    expect(images.filter((url: string) => !url.startsWith("http"))).toEqual([""]);
+    const bare = tasks.all_fbp.find((t: { coupon_image_url: string }) => t.coupon_image_url === "");
+    expect((await sb.api("GET", `/fbp/detail/${bare.id}`, { token })).body.image_url).toBe("");
+    // Only the home's copy carries a path, which the home completes with the origin.
+    const home = (await sb.api("GET", "/app/home", { token })).body;
+    expect(
+      home.my_fbp.some((t: { coupon_image_url: string }) => t.coupon_image_url.startsWith("/media/")),
+    ).toBe(true);
     const complete = tasks.my_fbp.find(
       (t: { progress_count: number; progress_total: number }) => t.progress_count === t.progress_total,
     );

@@ -6,12 +6,17 @@ import type { CheckInPromotion, CouponTask, Notification } from "../state";
 import { taskProgress } from "../seed/tasks";
 import { absolute } from "../urls";
 
-export function taskJson(task: CouponTask, origin: string) {
+/**
+ * `pathAllowed`: only the home's "my_fbp" may carry a task picture as a path (the home completes
+ * it with the origin); the coupon tab shows the address as it comes.
+ */
+export function taskJson(task: CouponTask, origin: string, pathAllowed = false) {
   const { total, count, percent } = taskProgress(task);
   return {
     id: task.id,
     name: task.name,
-    coupon_image_url: task.relativeImage ? task.coupon_image_url : absolute(origin, task.coupon_image_url),
+    coupon_image_url:
+      pathAllowed && task.relativeImage ? task.coupon_image_url : absolute(origin, task.coupon_image_url),
     program_end_date: task.program_end_date,
     progress_total: total,
     progress_percent: percent,
@@ -82,7 +87,7 @@ export const registerHomeRoutes: RouteModule = (app, ctx) => {
       recommended_products: content.products
         .slice(0, 6)
         .map((p) => ({ ...p, image_url: absolute(origin, p.image_url) })),
-      my_fbp: member.wallet.tasks.filter((t) => t.joined).map((t) => taskJson(t, origin)),
+      my_fbp: member.wallet.tasks.filter((t) => t.joined).map((t) => taskJson(t, origin, true)),
       show_loan_request: cardSummaryFor(member.id) === null,
     };
   });

@@ -9,6 +9,8 @@ interface TaskRow {
   conditions: [string, number, number][];
   joined: boolean;
   relativeImage: boolean;
+  /** No pictures at all: the coupon tab and the task detail show their empty places. */
+  noImage?: boolean;
 }
 
 const rows: TaskRow[] = [
@@ -36,6 +38,7 @@ const rows: TaskRow[] = [
     conditions: [["Бэлэн хоол", 5, 0]],
     joined: false,
     relativeImage: false,
+    noImage: true,
   },
 ];
 
@@ -55,9 +58,9 @@ export function seedTasks(nextId: () => number, fresh: boolean): CouponTask[] {
       name: row.name,
       description: `${row.conditions.map(([group, quantity]) => `${group} ${quantity} удаа`).join(", ")} худалдан авахад "${row.coupon}" купон бэлэглэнэ.`,
       coupon_name: row.coupon,
-      coupon_image_url: seedImage(`task-${id}`),
+      coupon_image_url: row.noImage ? "" : seedImage(`task-${id}`),
       relativeImage: row.relativeImage,
-      image_url: seedImage(`task-${id}-detail`),
+      image_url: row.noImage ? "" : seedImage(`task-${id}-detail`),
       program_start_date: ubDate(daysFromNow(-10)),
       program_end_date: ubDate(daysFromNow(20 + index * 5)),
       progress_description: row.coupon,
