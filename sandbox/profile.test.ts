@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { demo, latestCode, sandbox, type TestSandbox } from "./test_client";
 
 const png = Buffer.from(
@@ -46,6 +46,26 @@ describe("the member's record", () => {
       first_name: "Сараа",
       gender: 0,
       birthday: "1990-02-28",
+    });
+  });
+
+  describe("a birthday of today on a clock ahead of UTC", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // 02:30 on 5 March in Ulaanbaatar, still 4 March in UTC: the birthday screen offers the
+    // member's own today when no birthday is stored.
+    it.each([
+      ["the member's today", "2026-03-05", 200],
+      ["a day no clock has reached", "2026-03-06", 400],
+    ])("takes %s or refuses it", async (_name, birthday, status) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2026-03-04T18:30:00Z"));
+      const sb = await sandbox();
+      const token = await sb.login();
+      const answer = await sb.api("PUT", "/auth/user/", { token, body: { birthday } });
+      expect(answer.status).toBe(status);
     });
   });
 

@@ -25,9 +25,14 @@ export function userJson(member: Member): Record<string, unknown> {
   };
 }
 
+// The furthest-ahead time zone is UTC+14: a date no one has reached yet is in the future.
+const latestOffsetMs = 14 * 3600 * 1000;
+
+/** A real calendar date that is today or earlier on the member's clock, wherever that is. */
 function isRealDate(value: string): boolean {
   const at = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(at.getTime()) && at.toISOString().startsWith(value) && at.getTime() <= Date.now();
+  const latestToday = new Date(Date.now() + latestOffsetMs).toISOString().slice(0, 10);
+  return !Number.isNaN(at.getTime()) && at.toISOString().startsWith(value) && value <= latestToday;
 }
 
 /** The picture's kind from its first bytes; the client's content type is not trusted. */
