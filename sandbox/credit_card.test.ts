@@ -314,23 +314,33 @@ describe("card application refusals", () => {
       429,
     );
 
+    // A resend keeps the session: the open code screen still holds the first answer.
     const resent = (
       await post("/credit_card/loan/confirm", { approved_amount: 1000, loan_id: loan.id })
     ).json();
-    expectRefused(
-      await post("/credit_card/loan/otp/check", { otp: code, state: otp.state, scope: otp.scope }),
-      404,
-    );
+    expect(resent).toMatchObject({ request_id: otp.request_id, state: otp.state, scope: otp.scope });
     const fresh = await latestSms();
+    if (fresh.code !== code)
+      expectRefused(
+        await post("/credit_card/loan/otp/check", { otp: code, state: otp.state, scope: otp.scope }),
+        400,
+      );
+    // The new code counts its own failures: one wrong try is a plain refusal again.
+    const stillWrong = fresh.code === wrong ? "222222" : wrong;
+    expectRefused(
+      await post("/credit_card/loan/otp/check", { otp: stillWrong, state: otp.state, scope: otp.scope }),
+      400,
+    );
     expect(
-      (
-        await post("/credit_card/loan/otp/check", {
-          otp: fresh.code,
-          state: resent.state,
-          scope: resent.scope,
-        })
-      ).statusCode,
+      (await post("/credit_card/loan/otp/check", { otp: fresh.code, state: otp.state, scope: otp.scope }))
+        .statusCode,
     ).toBe(200);
+    const closed = await post("/credit_card/loan/confirm/otp", {
+      loan_id: otp.request_id,
+      state: otp.state,
+      scope: otp.scope,
+    });
+    expect(closed.json().status).toBe("closed");
   });
 
   it.each([

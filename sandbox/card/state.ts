@@ -203,15 +203,18 @@ function deliveryAddressOf(loan: LoanRecord): ReceiveAddress {
 
 const CONFIRMATION_TTL_MS = 5 * 60 * 1000;
 
-/** A new code for the loan's contract; an earlier one for the same loan stops working. */
+/**
+ * A new code for the loan's contract; the earlier code stops working. A resend keeps the
+ * signing session (request id, state, scope): the code screen that asked for it is still open
+ * and goes on sending the ones it was given.
+ */
 export function startConfirmation(loan: LoanRecord, approvedAmount: number): ContractConfirmation {
-  for (const [id, pending] of store.confirmations)
-    if (pending.loanId === loan.id) store.confirmations.delete(id);
+  const open = [...store.confirmations.values()].find((pending) => pending.loanId === loan.id);
   const confirmation: ContractConfirmation = {
-    requestId: store.nextRequestId++,
+    requestId: open?.requestId ?? store.nextRequestId++,
     loanId: loan.id,
     memberId: loan.memberId,
-    state: newToken(),
+    state: open?.state ?? newToken(),
     scope: "loan_contract",
     code: String(randomInt(0, 1_000_000)).padStart(6, "0"),
     approvedAmount,
