@@ -3,7 +3,7 @@
  * app for each worker, and runs every journey of e2e/*.e2e.ts in Debian's Chromium as a phone.
  * E2E_FILTER=text runs only the journeys whose name contains the text; E2E_WORKERS sets parallelism.
  */
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { readdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
@@ -39,6 +39,19 @@ async function loadJourneys(): Promise<Journey[]> {
   return filter ? journeys.filter((j) => `${j.file} ${j.name}`.includes(filter)) : journeys;
 }
 
+/** Waits until every finite animation (page slides, dialogs, sheets) has ended, for a still picture. */
+async function settled(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      const finite = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      const ended = Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+      return Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    })
+    .catch(() => undefined);
+}
+
 async function runJourney(journey: Journey, stack: Stack, executablePath: string, shared: Browser) {
   const sandbox = new SandboxClient(stack.sandboxUrl);
   await sandbox.reset();
@@ -65,6 +78,7 @@ async function runJourney(journey: Journey, stack: Stack, executablePath: string
     appUrl: stack.appUrl,
     async shot(name) {
       shots += 1;
+      await settled(page);
       await page.screenshot({
         path: artifactPath(
           `${journey.file.replace(".e2e.ts", "")}-${journey.name}`,
