@@ -56,12 +56,34 @@ async function signInOnScreen(page: Page, phone: string, password: string): Prom
   await login.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
 }
 
+/**
+ * Screenshots wait for page slides and dialog rises to end, so each shot shows the screen as the
+ * member sees it at rest. Endless animations (spinners) do not hold it up.
+ */
+function settledShots(page: Page, shot: (name: string) => Promise<void>): (name: string) => Promise<void> {
+  return async (name) => {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    );
+    await shot(name);
+  };
+}
+
+/** Another version of a six-digit code: the same length, one digit off. */
+const wrongCodeFor = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+
 const pushTokenOf = (page: Page) => page.evaluate(() => localStorage.getItem("KeyStoreDevice.KeyFCMToken"));
 
 export const tests: E2ETest[] = [
   {
     name: "sign up a new number, sign in, and a failed refresh signs out to a lone sign-in screen",
-    async run({ page, sandbox, shot }) {
+    async run({ page, sandbox, shot: rawShot }) {
+      const shot = settledShots(page, rawShot);
       const phone = "88776655";
       await page.goto("/");
       await screenOf(page, "/LoginScreen").getByRole("button", { name: "Бүртгүүлэх" }).click();
@@ -120,7 +142,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: "reset a forgotten password from sign-in and sign in with the new one",
-    async run({ page, sandbox, shot }) {
+    async run({ page, sandbox, shot: rawShot }) {
+      const shot = settledShots(page, rawShot);
       await page.goto("/");
       await screenOf(page, "/LoginScreen").getByText("Нууц үг сэргээх").click();
 
@@ -157,7 +180,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: "a wrong password and a dropped connection show the fixed sign-in text and keep what was typed",
-    async run({ page, sandbox, shot }) {
+    async run({ page, sandbox, shot: rawShot }) {
+      const shot = settledShots(page, rawShot);
       await page.goto("/");
       const login = screenOf(page, "/LoginScreen");
       await signInOnScreen(page, DEMO.phone, "not-the-password");
@@ -176,7 +200,8 @@ export const tests: E2ETest[] = [
   },
   {
     name: "a sign-up step refused with a bare 500 shows the error dialog and keeps the number",
-    async run({ page, sandbox, shot }) {
+    async run({ page, sandbox, shot: rawShot }) {
+      const shot = settledShots(page, rawShot);
       await sandbox.fault({ route: "POST /auth/phone/verify", kind: "status", status: 500, times: 1 });
       await page.goto("/");
       await screenOf(page, "/LoginScreen").getByRole("button", { name: "Бүртгүүлэх" }).click();
@@ -191,6 +216,99 @@ export const tests: E2ETest[] = [
       // The second try goes through.
       await continueOn(phoneStep).click();
       await screenOf(page, "/SignUpOtpScreen").waitFor();
+    },
+  },
+  {
+    name: "wrong input on sign-in and on each sign-up step is marked, and refused steps keep what was typed",
+    async run({ page, sandbox, shot: rawShot }) {
+      const shot = settledShots(page, rawShot);
+      const phone = "99001122";
+      await page.goto("/");
+      const login = screenOf(page, "/LoginScreen");
+      const loginName = login.getByLabel("Нэвтрэх нэр");
+      const loginButton = login.getByRole("button", { name: "Нэвтрэх", exact: true });
+      await loginName.waitFor();
+      await expectDisabled(loginButton, true);
+      await shot("sign-in");
+
+      await loginName.pressSequentially("99a11");
+      await expectValue(loginName, "9911");
+      await login.getByRole("button", { name: "Арилгах" }).click();
+      await expectValue(loginName, "");
+      await login.getByLabel("Нууц үг", { exact: true }).fill("   ");
+      await login.getByText("утга оруулна уу").nth(1).waitFor();
+      await expectDisabled(loginButton, true);
+      await shot("sign-in both fields marked");
+      // Spaces are not empty: the button takes them although the field is marked.
+      await loginName.fill(DEMO.phone);
+      await expectDisabled(loginButton, false);
+
+      await login.getByRole("button", { name: "Бүртгүүлэх" }).click();
+      const phoneStep = screenOf(page, "/SignUpPhoneScreen");
+      const phoneField = phoneStep.getByLabel("Утасны дугаар");
+      await phoneField.fill("7711223");
+      await phoneStep.getByText("Зөв дугаар оруулна уу").waitFor();
+      await expectDisabled(continueOn(phoneStep), true);
+      await shot("sign-up number wrong");
+      await phoneField.fill(DEMO.phone);
+      await continueOn(phoneStep).click();
+      await closeDialog(page, "Энэ утасны дугаар бүртгэлтэй байна.", "Хаах");
+      await expectValue(phoneField, DEMO.phone);
+      await phoneField.fill(phone);
+      await continueOn(phoneStep).click();
+
+      const codeStep = screenOf(page, "/SignUpOtpScreen");
+      const code = await sandbox.latestCode(phone);
+      await typeCode(page, codeStep, code.slice(0, 5));
+      await expectDisabled(continueOn(codeStep), true);
+      await shot("sign-up code incomplete");
+      await typeCode(page, codeStep, wrongCodeFor(code));
+      await continueOn(codeStep).click();
+      await dialog(page).getByText("Баталгаажуулах код буруу байна.").waitFor();
+      await shot("sign-up code refused");
+      await closeDialog(page, "Баталгаажуулах код буруу байна.", "Хаах");
+      await expectRoutes(page, ["/LoginScreen", "/SignUpPhoneScreen", "/SignUpOtpScreen"]);
+      await typeCode(page, codeStep, code);
+      await continueOn(codeStep).click();
+
+      const nameStep = screenOf(page, "/SignUpNameScreen");
+      for (const label of ["Овог", "Нэр"]) {
+        await nameStep.getByLabel(label, { exact: true }).fill("x");
+        await nameStep.getByLabel(label, { exact: true }).fill("");
+      }
+      await nameStep.getByText("утга оруулна уу").nth(1).waitFor();
+      await expectDisabled(continueOn(nameStep), true);
+      await shot("sign-up names emptied");
+      await nameStep.getByLabel("Овог").fill("Дорж");
+      await nameStep.getByLabel("Нэр", { exact: true }).fill("Сарнай");
+      await continueOn(nameStep).click();
+
+      const passwordStep = screenOf(page, "/SignUpPasswordScreen");
+      const password = passwordStep.getByLabel("Нууц үг", { exact: true });
+      const repeat = passwordStep.getByLabel("Нууц үг давтах");
+      await password.fill("short12");
+      await repeat.fill("short13");
+      await passwordStep.getByText("Давтсан нууц үг буруу").waitFor();
+      await expectDisabled(continueOn(passwordStep), true);
+      await shot("sign-up passwords differ");
+      // The button leaves the length rule to the field; the back end refuses the short password.
+      await repeat.fill("short12");
+      await passwordStep.getByText("8-с их урттай текст оруулна уу").waitFor();
+      await expectDisabled(continueOn(passwordStep), false);
+      await shot("sign-up password short");
+      await continueOn(passwordStep).click();
+      await dialog(page).getByText("Нууц үг 8-аас дээш тэмдэгттэй байх ёстой.").waitFor();
+      await shot("sign-up password refused");
+      await closeDialog(page, "Нууц үг 8-аас дээш тэмдэгттэй байх ёстой.", "Хаах");
+      await expectValue(password, "short12");
+      await expectValue(repeat, "short12");
+      await expectRoutes(page, [
+        "/LoginScreen",
+        "/SignUpPhoneScreen",
+        "/SignUpOtpScreen",
+        "/SignUpNameScreen",
+        "/SignUpPasswordScreen",
+      ]);
     },
   },
 ];
