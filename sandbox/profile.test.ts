@@ -114,8 +114,8 @@ describe("the member's record", () => {
     ],
     ["a part with another name", multipart("photo", "a.png", "image/png", png), 400],
     [
-      "a picture over 5 MB",
-      multipart("image", "a.png", "image/png", Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024 + 1)])),
+      "a picture over 20 MB",
+      multipart("image", "a.png", "image/png", Buffer.concat([png, Buffer.alloc(20 * 1024 * 1024 + 1)])),
       413,
     ],
   ])("refuses %s", async (_name, form, status) => {

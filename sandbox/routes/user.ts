@@ -6,7 +6,8 @@ import { objectOf, text } from "../schema";
 import { endMemberSessions } from "../sessions";
 import type { Member } from "../state";
 
-const maxImageBytes = 5 * 1024 * 1024;
+// A full-size phone photo is several megabytes.
+const maxImageBytes = 20 * 1024 * 1024;
 
 export function userJson(member: Member): Record<string, unknown> {
   return {
