@@ -34,11 +34,16 @@ describe("sign-up and reset step screens", () => {
     expect(locator.find(SignUpPasswordController).model).toBe(model);
   });
 
-  it("caps the sign-up number at eight digits", async () => {
+  it("keeps the digits of a pasted number, then caps the sign-up number at eight", async () => {
     const user = userEvent.setup();
     new SignUpPhoneBinding().dependencies();
     render(<SignUpPhoneScreen />);
     const phone = screen.getByRole("textbox", { name: "Утасны дугаар" });
+    // Digits are filtered before the length is checked, so the space does not cost the paste.
+    await user.click(phone);
+    await user.paste("9911 9911");
+    expect(phone).toHaveValue("99119911");
+    await user.clear(phone);
     await user.type(phone, "991199119");
     expect(phone).toHaveValue("99119911");
     expect(continueButton()).toHaveAttribute("aria-disabled", "false");

@@ -10,12 +10,13 @@ export const SignUpPhoneScreen = observer(function SignUpPhoneScreen() {
   const c = useFind(SignUpPhoneController);
   return (
     <StepPage>
+      {/* Digits are kept first, so a number pasted with spaces still fits the length cap. */}
       <IOTextfield
         type="number"
         label="Утасны дугаар"
         text={c.phone}
         status={c.phoneStatus}
-        inputFormatters={[PhoneLengthFormatter, digitsOnly]}
+        inputFormatters={[digitsOnly, PhoneLengthFormatter]}
         onChanged={(text) => (c.phone.value = text)}
       />
       <ContinueButton
