@@ -311,4 +311,58 @@ export const tests: E2ETest[] = [
       ]);
     },
   },
+  {
+    name: "password reset marks an unknown number, differing passwords and a refused reset, and stays put",
+    async run({ page, sandbox, shot: rawShot }) {
+      const shot = settledShots(page, rawShot);
+      await page.goto("/");
+      await screenOf(page, "/LoginScreen").getByText("Нууц үг сэргээх").click();
+
+      const phoneStep = screenOf(page, "/ResetPasswordPhoneScreen");
+      const phoneField = phoneStep.getByLabel("Утасны дугаар");
+      await phoneField.fill("99887766");
+      await continueOn(phoneStep).click();
+      await dialog(page).getByText("Энэ утасны дугаар бүртгэлгүй байна.").waitFor();
+      await shot("reset number unknown");
+      await closeDialog(page, "Энэ утасны дугаар бүртгэлгүй байна.", "Хаах");
+      await expectValue(phoneField, "99887766");
+      await phoneField.fill(DEMO.phone);
+      await continueOn(phoneStep).click();
+
+      const codeStep = screenOf(page, "/ResetPasswordOtpScreen");
+      await typeCode(page, codeStep, await sandbox.latestCode(DEMO.phone));
+      await continueOn(codeStep).click();
+
+      const passwordStep = screenOf(page, "/ResetNewPasswordScreen");
+      const password = passwordStep.getByLabel("Шинэ нууц үг", { exact: true });
+      const repeat = passwordStep.getByLabel("Шинэ нууц үг давтах");
+      await password.fill("fresh-pass-1");
+      await repeat.fill("fresh-pass-2");
+      await passwordStep.getByText("Давтсан нууц үг буруу").waitFor();
+      await expectDisabled(continueOn(passwordStep), true);
+      await shot("reset passwords differ");
+
+      const refusal = "Нууц үг солих боломжгүй байна.";
+      await sandbox.fault({
+        route: "POST /auth/password/reset/",
+        kind: "status",
+        status: 400,
+        message: refusal,
+        times: 1,
+      });
+      await repeat.fill("fresh-pass-1");
+      await continueOn(passwordStep).click();
+      await dialog(page).getByText(refusal).waitFor();
+      await shot("reset refused");
+      await closeDialog(page, refusal, "Хаах");
+      await expectValue(password, "fresh-pass-1");
+      await expectValue(repeat, "fresh-pass-1");
+      await expectRoutes(page, [
+        "/LoginScreen",
+        "/ResetPasswordPhoneScreen",
+        "/ResetPasswordOtpScreen",
+        "/ResetNewPasswordScreen",
+      ]);
+    },
+  },
 ];
