@@ -9,7 +9,7 @@ import { UserStoreManager } from "../../util/shared/store_manager";
 import { CouponController } from "../coupon/coupon_controller";
 import { QrController } from "../qr/qr_controller";
 import type { BottomTabbarModel } from "./model/bottom_tabbar_model";
-import { parseWholeNumber } from "./model/whole_number";
+import { parseWholeNumber } from "../../util/whole_number";
 import { PaymentMeansSheet } from "./payment_means_sheet";
 
 const COUPON_TAB = 1;
@@ -59,11 +59,6 @@ export class BottomTabbarController extends IOController {
     // Any tab but the coupons reopens the coupon tab on its first page.
     if (index !== COUPON_TAB) locator.find(CouponController).onSegmentCanged(0);
     this.selectedIndex.value = index;
-  }
-
-  onTapQrButton(): void {
-    if (this.hasActiveCard) this.onTapQr();
-    else this.onTapQrPoint();
   }
 
   onTapQrPoint(): void {

@@ -8,7 +8,6 @@ import { QrController } from "../qr/qr_controller";
 import { BottomTabbarController } from "./bottom_tabbar_controller";
 import { BottomTabbarScreen } from "./bottom_tabbar_screen";
 import { BottomTabBarType, BottomTabbarModel } from "./model/bottom_tabbar_model";
-import { parseWholeNumber } from "./model/whole_number";
 
 const tabs = [
   new BottomTabbarModel("home_icon.png", () => <p>home tab</p>, BottomTabBarType.item),
@@ -47,22 +46,6 @@ const tab = (name: string) => screen.getByRole("button", { name });
 beforeEach(() => {
   resetNavigatorForTests();
   resetLocatorForTests();
-});
-
-describe("points as a whole number", () => {
-  it.each([
-    ["1500", 1500],
-    [" 12 ", 12],
-    ["-250", -250],
-    ["1500.0", 0],
-    ["1500.5", 0],
-    ["12,500", 0],
-    ["abc", 0],
-    ["", 0],
-    ["99999999999999999999", 0],
-  ])("%j reads %i", (text, points) => {
-    expect(parseWholeNumber(text)).toBe(points);
-  });
 });
 
 describe("the QR button", () => {

@@ -1,5 +1,5 @@
 import type { Json } from "../../../client/json";
-import { parseWholeNumber } from "../../bottom_tabbar/model/whole_number";
+import { parseWholeNumber } from "../../../util/whole_number";
 
 /** One shop of the chain. */
 export class BranchModel {

@@ -5,7 +5,7 @@ import { IOInkwell } from "../../../components/io_inkwell";
 import { navigator } from "../../../library/navigator";
 import type { Rx } from "../../../library/rx";
 import { toFormattedPoint } from "../../../util/shared/extention";
-import { parseWholeNumber } from "../../bottom_tabbar/model/whole_number";
+import { parseWholeNumber } from "../../../util/whole_number";
 import { MemberQr } from "./member_qr";
 import { MemberQrDialog } from "./member_qr_dialog";
 import { ScoreWidget } from "./score_widget";

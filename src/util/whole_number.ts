@@ -5,6 +5,7 @@
 export function parseWholeNumber(text: string): number {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
+  // "+ 0" turns "-0" into 0: the back end's whole numbers have no negative zero.
+  const value = Number(trimmed) + 0;
   return Number.isSafeInteger(value) ? value : 0;
 }
