@@ -17,24 +17,6 @@ vi.mock("../../service/home_service", () => ({
   },
 }));
 
-// Embla reads these; jsdom has none of them.
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-vi.stubGlobal(
-  "matchMedia",
-  () =>
-    ({
-      matches: false,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    }) as unknown as MediaQueryList,
-);
-vi.stubGlobal("ResizeObserver", NoObserver);
-vi.stubGlobal("IntersectionObserver", NoObserver);
-
 const shops = [
   { no: "1", name: "Сансар", lat: 47.93, lon: 106.918556 },
   { no: "2", name: "Зайсан", lat: 47.92123, lon: 106.918556 },

@@ -6,29 +6,8 @@ import { AUTOPLAY_MS, HomeSlider } from "./home_slider";
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) => SliderModel.fromJSON(Json.of({ image_url: `/b${i}.png` })));
 
-// jsdom has no layout observers; the carousel only needs them to exist.
-class NoopObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal("ResizeObserver", NoopObserver);
-  vi.stubGlobal("IntersectionObserver", NoopObserver);
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe("HomeSlider", () => {
   it("a single banner stays put and reads 1 / 1", () => {
