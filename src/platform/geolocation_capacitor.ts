@@ -1,14 +1,15 @@
-import type { PermissionState } from "@capacitor/core";
-import { Geolocation } from "@capacitor/geolocation";
+import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
 import type { GeoPosition, GeolocationAdapter, LocationPermission } from "./geolocation";
 
 // The plugin's error code for "Location services are not enabled".
 const SERVICES_OFF = "OS-PLUG-GLOC-0007";
 
-function toPermission(state: PermissionState): LocationPermission {
-  if (state === "granted") return "granted";
+function toPermission(status: PermissionStatus): LocationPermission {
+  // Android 12+ lets the member grant only the approximate position; that is enough for distances,
+  // and it is what the position request below asks for.
+  if (status.location === "granted" || status.coarseLocation === "granted") return "granted";
   // The plugin reports "denied" only once the system will not ask again.
-  if (state === "denied") return "deniedForever";
+  if (status.location === "denied") return "deniedForever";
   return "denied";
 }
 
@@ -29,13 +30,16 @@ export class CapacitorGeolocation implements GeolocationAdapter {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    const status = await Geolocation.checkPermissions();
-    return toPermission(status.location);
+    return toPermission(await Geolocation.checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const status = await Geolocation.requestPermissions({ permissions: ["location"] });
-    return toPermission(status.location);
+    try {
+      return toPermission(await Geolocation.requestPermissions({ permissions: ["location"] }));
+    } catch {
+      // iOS rejects the request when the member refuses, instead of reporting the new state.
+      return this.checkPermission().catch(() => "denied" as const);
+    }
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
