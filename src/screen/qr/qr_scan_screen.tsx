@@ -14,7 +14,7 @@ export function qrScanTitle(paymentType: string): string {
 export function QRScanScreen({ paymentType }: QRScanScreenProps) {
   return (
     <IOScaffold
-      backgroundColor="var(--background, #F7F7FC)"
+      backgroundColor="var(--surface-app)"
       appBar={<IOAppBar title={qrScanTitle(paymentType)} actions={<div style={{ width: 60 }} />} />}
     />
   );
