@@ -58,6 +58,32 @@ async function reloadHome(page: Page) {
   await dashboardLoaded(page);
 }
 
+/**
+ * Opacity of a task card's painted outline along its tear line (grid y = 166) at each grid x,
+ * from the card's SVG drawn alone on a canvas at its grid size.
+ */
+async function tearLineAlpha(card: Locator, xs: number[]): Promise<number[]> {
+  return card.locator("svg").evaluate(async (svg, columns) => {
+    const copy = svg.cloneNode(true) as SVGSVGElement;
+    copy.removeAttribute("style");
+    copy.setAttribute("width", "175");
+    copy.setAttribute("height", "273");
+    const image = new Image();
+    image.src = `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = 175;
+    canvas.height = 273;
+    const paint = canvas.getContext("2d");
+    if (!paint) throw new Error("no 2d canvas");
+    paint.drawImage(image, 0, 0);
+    // The 1-wide stroke straddles two pixel rows; take the stronger.
+    return columns.map((x) =>
+      Math.max(paint.getImageData(x, 165, 1, 1).data[3], paint.getImageData(x, 166, 1, 1).data[3]),
+    );
+  }, xs);
+}
+
 interface TileCase {
   statuses: string[];
   label: string;
@@ -164,6 +190,13 @@ export const tests: E2ETest[] = [
       );
       const banners = home(page).getByRole("region", { name: "Баннер" });
       await banners.scrollIntoViewIfNeeded();
+      // Between the surveys and the banners: one list gap, the banner's margin and 12 a placeholder.
+      const placeholders = await home(page).getByTestId("home-category").count();
+      assert.ok(placeholders > 0, "the sandbox's home has product categories");
+      const surveyBox = await home(page).getByRole("region", { name: "СУДАЛГАА" }).boundingBox();
+      const bannerBox = await banners.boundingBox();
+      assert.ok(surveyBox && bannerBox);
+      assert.equal(Math.round(bannerBox.y - (surveyBox.y + surveyBox.height)), 24 + 12 * placeholders);
       const pill = banners.getByTestId("slider-indicator");
       assert.match((await pill.textContent()) ?? "", /^1 \/ [2-9]$/);
       await shot("banners and surveys");
@@ -240,6 +273,10 @@ export const tests: E2ETest[] = [
 
       const finished = home(page).getByRole("article", { name: "Ус 2+1" });
       await finished.scrollIntoViewIfNeeded();
+      // Dashes at 0–3.5, 12.15–20.25 and the last one cut short at 162; gaps between them.
+      const [first, gap, dash, last, end] = await tearLineAlpha(finished, [1, 8, 16, 160, 162]);
+      assert.ok(first > 0 && dash > 0 && last > 0, `tear line painted: ${first}, ${dash}, ${last}`);
+      assert.equal(gap + end, 0, "tear line has gaps and stops at the notch");
       await shot("tasks");
       await finished.getByRole("button", { name: "Бэлэг" }).click();
       const popup = page.locator('[data-route="popup"]');

@@ -57,7 +57,7 @@ export function HomeItem({ item, controller }: HomeItemProps) {
         />
       );
     case HomeType.category:
-      return <div style={{ height: 12 }} />;
+      return <div className={styles.categoryGap} data-testid="home-category" />;
     case HomeType.banner:
       return (
         <Suspense fallback={<div className={styles.bannerSpace} />}>

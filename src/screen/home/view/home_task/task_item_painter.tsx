@@ -10,10 +10,13 @@ const outline = [
   "L-1 15 C-1 6.16 6.16 -1 15 -1 Z",
 ].join(" ");
 
+const TEAR_END = 162;
+
+/** The last dash is cut short where the line meets the notch. */
 function tearLine(): string {
   const dashes = ["M0 166 H3.5"];
-  for (let x = 12.15; x + 8.1 <= 162 + 1e-9; x += 16.2) {
-    dashes.push(`M${x.toFixed(2)} 166 H${(x + 8.1).toFixed(2)}`);
+  for (let x = 12.15; x < TEAR_END; x += 16.2) {
+    dashes.push(`M${x.toFixed(2)} 166 H${Math.min(x + 8.1, TEAR_END).toFixed(2)}`);
   }
   return dashes.join(" ");
 }
@@ -31,7 +34,8 @@ export function RPSCustomPainter() {
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", overflow: "visible" }}
     >
       <defs>
-        <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
+        {/* In user space: a gradient sized to the tear line's box, which has no height, paints nothing. */}
+        <linearGradient id={gradient} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="175" y2="273">
           <stop offset="0" stopColor="#8028d2" stopOpacity="0.2" />
           <stop offset="1" stopColor="#5c21e4" stopOpacity="0.2" />
         </linearGradient>
