@@ -121,7 +121,7 @@ export class HomeController extends IOController {
         }),
       );
     }
-    this.homeItems.replace(items);
+    runInAction(() => this.homeItems.replace(items));
     if (startLoan) {
       void this.getLoan(generation);
       this.showLoanRequest.value = true;
@@ -158,7 +158,7 @@ export class HomeController extends IOController {
     const list = response.success ? response.data.list : [];
     if (list.length === 0) return;
     const surveys = list.map((survey) => SurveyListModel.fromJSON(survey));
-    this.surveys.replace(surveys);
+    runInAction(() => this.surveys.replace(surveys));
     this.addItem(new HomeModel({ type: HomeType.survey, title: "СУДАЛГАА", surveys }));
   }
 
@@ -197,7 +197,7 @@ export class HomeController extends IOController {
 
   sortHomeItem(): void {
     // Array sort is stable, so entries of one kind keep their order.
-    this.homeItems.replace(this.homeItems.slice().sort((a, b) => a.rank - b.rank));
+    runInAction(() => this.homeItems.replace(this.homeItems.slice().sort((a, b) => a.rank - b.rank)));
   }
 
   async onTap(creditCard: CreditCardModel): Promise<void> {
@@ -320,7 +320,7 @@ export class HomeController extends IOController {
   }
 
   private addItem(item: HomeModel): void {
-    this.homeItems.push(item);
+    runInAction(() => this.homeItems.push(item));
     this.sortHomeItem();
   }
 

@@ -72,6 +72,20 @@ describe("HomeScreen", () => {
     expect(screen.queryByTestId("credit-card-tile")).not.toBeInTheDocument();
   });
 
+  it("a load changes the shown list inside actions only (no MobX strict-mode warning)", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await showHome(
+      { code: "M-1", credit_card: { available_limit: 5 } },
+      {
+        home: ok({ banners: [{ image_url: "/b.png" }], search_products: [{}], my_fbp: [{ id: 1 }] }),
+        checkIn: ok({ current_level: [{}], levels: [level("Кофе")] }),
+      },
+    );
+    expect(screen.getByRole("article", { name: "Кофе" })).toBeInTheDocument();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes("[MobX]"))).toEqual([]);
+    warn.mockRestore();
+  });
+
   it.each(["12.5", "1500.0", "", "abc"])("points %j read as 0", async (points) => {
     await showHome({ points });
     expect(screen.getByTestId("home-points")).toHaveTextContent(/^0$/);
