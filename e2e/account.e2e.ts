@@ -56,24 +56,6 @@ async function signInOnScreen(page: Page, phone: string, password: string): Prom
   await login.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
 }
 
-/**
- * Screenshots wait for page slides and dialog rises to end, so each shot shows the screen as the
- * member sees it at rest. Endless animations (spinners) do not hold it up.
- */
-function settledShots(page: Page, shot: (name: string) => Promise<void>): (name: string) => Promise<void> {
-  return async (name) => {
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
-        ),
-    );
-    await shot(name);
-  };
-}
-
 /** Another version of a six-digit code: the same length, one digit off. */
 const wrongCodeFor = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 
@@ -82,8 +64,7 @@ const pushTokenOf = (page: Page) => page.evaluate(() => localStorage.getItem("Ke
 export const tests: E2ETest[] = [
   {
     name: "sign up a new number, sign in, and a failed refresh signs out to a lone sign-in screen",
-    async run({ page, sandbox, shot: rawShot }) {
-      const shot = settledShots(page, rawShot);
+    async run({ page, sandbox, shot }) {
       const phone = "88776655";
       await page.goto("/");
       await screenOf(page, "/LoginScreen").getByRole("button", { name: "Бүртгүүлэх" }).click();
@@ -142,8 +123,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: "reset a forgotten password from sign-in and sign in with the new one",
-    async run({ page, sandbox, shot: rawShot }) {
-      const shot = settledShots(page, rawShot);
+    async run({ page, sandbox, shot }) {
       await page.goto("/");
       await screenOf(page, "/LoginScreen").getByText("Нууц үг сэргээх").click();
 
@@ -180,8 +160,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: "a wrong password and a dropped connection show the fixed sign-in text and keep what was typed",
-    async run({ page, sandbox, shot: rawShot }) {
-      const shot = settledShots(page, rawShot);
+    async run({ page, sandbox, shot }) {
       await page.goto("/");
       const login = screenOf(page, "/LoginScreen");
       await signInOnScreen(page, DEMO.phone, "not-the-password");
@@ -200,8 +179,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: "a sign-up step refused with a bare 500 shows the error dialog and keeps the number",
-    async run({ page, sandbox, shot: rawShot }) {
-      const shot = settledShots(page, rawShot);
+    async run({ page, sandbox, shot }) {
       await sandbox.fault({ route: "POST /auth/phone/verify", kind: "status", status: 500, times: 1 });
       await page.goto("/");
       await screenOf(page, "/LoginScreen").getByRole("button", { name: "Бүртгүүлэх" }).click();
@@ -220,8 +198,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: "wrong input on sign-in and on each sign-up step is marked, and refused steps keep what was typed",
-    async run({ page, sandbox, shot: rawShot }) {
-      const shot = settledShots(page, rawShot);
+    async run({ page, sandbox, shot }) {
       const phone = "99001122";
       await page.goto("/");
       const login = screenOf(page, "/LoginScreen");
@@ -313,8 +290,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: "password reset marks an unknown number, differing passwords and a refused reset, and stays put",
-    async run({ page, sandbox, shot: rawShot }) {
-      const shot = settledShots(page, rawShot);
+    async run({ page, sandbox, shot }) {
       await page.goto("/");
       await screenOf(page, "/LoginScreen").getByText("Нууц үг сэргээх").click();
 
