@@ -27,6 +27,19 @@ async function waitForCardInView(view: Locator, no: string): Promise<void> {
   }
 }
 
+/** The card's left edge on every frame for `ms`, from now. */
+function trackCard(view: Locator, no: string, ms: number): Promise<number[]> {
+  return view.locator(`[data-branch-no="${no}"]`).evaluate(async (card, duration) => {
+    const lefts: number[] = [];
+    const start = performance.now();
+    while (performance.now() - start < duration) {
+      lefts.push(card.getBoundingClientRect().left);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return lefts;
+  }, ms);
+}
+
 const qrButton = (page: Page) => page.getByRole("button", { name: "QR", exact: true });
 
 // Where the cards measure from until the member's position is known.
@@ -64,9 +77,15 @@ export const tests: E2ETest[] = [
       await settle(page);
       await shot("branch tab");
 
+      const lefts = trackCard(branchTab, "106", 1000);
       await branchTab.locator('[data-marker-id="106"]').click();
       await waitForCardInView(branchTab, "106");
       if (await cardInView(branchTab, FIRST_SHOP.no)) throw new Error("the first card is still in view");
+      // The row decelerates into place: the card never runs past where it comes to rest.
+      const path = await lefts;
+      const rest = path.at(-1)!;
+      if (Math.min(...path) < rest - 1)
+        throw new Error(`the card overshot by ${rest - Math.min(...path)} px`);
       await page.getByText("ZU Баянгол зочид буудал", { exact: true }).first().waitFor();
       await settle(page);
       await shot("marker tapped");

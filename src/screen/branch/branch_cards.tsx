@@ -5,8 +5,11 @@ import type { BranchController, BranchView } from "./branch_controller";
 import { BranchItem } from "./branch_item";
 import styles from "./branch_cards.module.css";
 
-// Embla's own speed unit (not milliseconds); this one settles in about a fifth of a second.
+// Embla's own speed unit (not milliseconds) for swipes and snaps.
 const SCROLL_DURATION = 15;
+// Embla scrolls with a spring (friction 0.68) that overshoots at every speed quick enough for a
+// marker tap. This duration and friction track a 200 ms ease-out curve and stop without a bounce.
+const PAGE_JUMP = { duration: 3.5, friction: 0.43 };
 
 /** The row of shop cards, one per shop, each 90% of the width. */
 export const BranchCards = observer(function BranchCards({
@@ -24,7 +27,12 @@ export const BranchCards = observer(function BranchCards({
 
   useEffect(() => {
     if (!embla) return;
-    const pager = { animateToPage: (index: number) => embla.scrollTo(index) };
+    const pager = {
+      animateToPage: (index: number) => {
+        embla.scrollTo(index);
+        embla.internalEngine().scrollBody.useDuration(PAGE_JUMP.duration).useFriction(PAGE_JUMP.friction);
+      },
+    };
     view.pager = pager;
     const onSelect = () => controller.onPageChange(embla.selectedScrollSnap());
     embla.on("select", onSelect);
