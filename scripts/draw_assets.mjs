@@ -221,7 +221,8 @@ const images = {
   "activePromo.png": svg(
     24,
     24,
-    `<circle cx="12" cy="12" r="11" fill="${P}"/>` + line(WHITE, `<path d="M7.5 12.3l3 3 6-6.3"/>`, 2.2),
+    // A light tile: the step's "10k" is painted over it in the purple gradient.
+    `<circle cx="12" cy="12" r="10.5" fill="#F3EAFC" stroke="${P}" stroke-width="1.5"/>`,
   ),
   "inActivePromo.png": svg(
     24,
