@@ -7,6 +7,8 @@ import { SandboxClient } from "./sandbox_client";
 export interface E2ETest {
   name: string;
   run(ctx: E2EContext): Promise<void>;
+  /** Runs against the dev server, for development-only screens such as the component gallery. */
+  dev?: boolean;
   /** When set, the browser's camera shows the QR code of the text this returns. */
   cameraQr?(sandbox: SandboxClient): Promise<string>;
 }

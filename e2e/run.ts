@@ -19,7 +19,7 @@ import {
   type E2ETest,
 } from "./harness";
 import { SandboxClient } from "./sandbox_client";
-import { startStack, type Stack } from "./servers";
+import { startDevStack, startStack, type Stack } from "./servers";
 
 interface Journey extends E2ETest {
   file: string;
@@ -119,32 +119,39 @@ async function main() {
   // Screenshots of earlier runs would mix with this run's.
   rmSync(ARTIFACTS, { recursive: true, force: true });
   const executablePath = findChromium();
-  const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS ?? 4), journeys.length));
-  const stacks = await Promise.all(Array.from({ length: workers }, () => startStack()));
+  const built = journeys.filter((journey) => !journey.dev);
+  const dev = journeys.filter((journey) => journey.dev);
+  const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS ?? 4), built.length));
+  const stacks = await Promise.all(
+    Array.from({ length: built.length > 0 ? workers : 0 }, () => startStack()),
+  );
+  const devStack = dev.length > 0 ? await startDevStack() : undefined;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let passed = 0;
   const failures: string[] = [];
-  const queue = [...journeys];
-  await Promise.all(
-    stacks.map(async (stack) => {
-      for (let journey = queue.shift(); journey; journey = queue.shift()) {
-        const label = `${journey.file} › ${journey.name}`;
-        const started = Date.now();
-        try {
-          await runJourney(journey, stack, executablePath, browser);
-          passed += 1;
-          console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
-        } catch (error) {
-          failures.push(label);
-          console.log(
-            `  ✗ ${label}\n    ${String(error instanceof Error ? error.message : error).replace(/\n/g, "\n    ")}`,
-          );
-        }
+  const work = async (stack: Stack, queue: Journey[]) => {
+    for (let journey = queue.shift(); journey; journey = queue.shift()) {
+      const label = `${journey.file} › ${journey.name}`;
+      const started = Date.now();
+      try {
+        await runJourney(journey, stack, executablePath, browser);
+        passed += 1;
+        console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failures.push(label);
+        console.log(
+          `  ✗ ${label}\n    ${String(error instanceof Error ? error.message : error).replace(/\n/g, "\n    ")}`,
+        );
       }
-    }),
-  );
+    }
+  };
+  const queue = [...built];
+  await Promise.all([
+    ...stacks.map((stack) => work(stack, queue)),
+    ...(devStack ? [work(devStack, [...dev])] : []),
+  ]);
   await browser.close();
-  for (const stack of stacks) stack.stop();
+  for (const stack of [...stacks, ...(devStack ? [devStack] : [])]) stack.stop();
   console.log(`\ne2e: ${passed} passed, ${failures.length} failed`);
   process.exit(failures.length > 0 ? 1 : 0);
 }

@@ -57,7 +57,18 @@ export interface Stack {
   stop(): void;
 }
 
-export async function startStack(settings: Record<string, string> = {}): Promise<Stack> {
+/**
+ * The stack with the app served by the dev server instead of the built bundle: development-only
+ * screens (the component gallery) exist only there.
+ */
+export async function startDevStack(): Promise<Stack> {
+  return startStack({}, "dev");
+}
+
+export async function startStack(
+  settings: Record<string, string> = {},
+  serve: "preview" | "dev" = "preview",
+): Promise<Stack> {
   const sandboxPort = await freePort();
   const sandbox = start(
     ["--import", "tsx", "sandbox/main.ts"],
@@ -68,20 +79,19 @@ export async function startStack(settings: Record<string, string> = {}): Promise
   await waitForHttp(`${sandboxUrl}/sandbox/api/sms?phone=0`, sandbox);
 
   const appPort = await freePort();
-  const app = start(
-    [
-      path.join(ROOT, "node_modules/vite/bin/vite.js"),
-      "preview",
-      "--port",
-      String(appPort),
-      "--strictPort",
-      "--bypass-lock",
-      // Several builds can be tested side by side: E2E_OUT_DIR names the one to serve.
-      ...(process.env.E2E_OUT_DIR ? ["--outDir", process.env.E2E_OUT_DIR] : []),
-    ],
-    { SANDBOX_PORT: String(sandboxPort) },
-    "preview",
-  );
+  const vite = path.join(ROOT, "node_modules/vite/bin/vite.js");
+  const common = ["--port", String(appPort), "--strictPort", "--bypass-lock"];
+  const args =
+    serve === "dev"
+      ? [vite, ...common]
+      : // Several builds can be tested side by side: E2E_OUT_DIR names the one to serve.
+        [
+          vite,
+          "preview",
+          ...common,
+          ...(process.env.E2E_OUT_DIR ? ["--outDir", process.env.E2E_OUT_DIR] : []),
+        ];
+  const app = start(args, { SANDBOX_PORT: String(sandboxPort), APP_PORT: String(appPort) }, serve);
   const appUrl = `http://127.0.0.1:${appPort}`;
   await waitForHttp(appUrl, app);
   return {
