@@ -7,7 +7,7 @@ import type { Socket } from "node:net";
 export const faultKinds = ["latency", "status", "drop", "malformed", "timeout"] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
-export interface FaultSpec {
+export interface FaultRequest {
   route: string;
   kind: FaultKind;
   status?: number;
@@ -16,7 +16,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface Fault extends FaultSpec {
+interface Fault extends FaultRequest {
   method: string;
   path: string;
   prefix: boolean;
@@ -60,11 +60,11 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   /** The stored fault, or undefined when the route cannot be read. */
-  add(spec: FaultSpec): FaultSpec | undefined {
-    const route = parseRoute(spec.route);
+  add(request: FaultRequest): FaultRequest | undefined {
+    const route = parseRoute(request.route);
     if (!route) return undefined;
-    this.faults.push({ ...spec, ...route, remaining: spec.times ?? Infinity });
-    return spec;
+    this.faults.push({ ...request, ...route, remaining: request.times ?? Infinity });
+    return request;
   }
 
   clear(): number {
@@ -73,7 +73,7 @@ export class FaultTable {
     return count;
   }
 
-  list(): FaultSpec[] {
+  list(): FaultRequest[] {
     return this.faults.map(({ route, kind, status, message, ms, remaining }) => ({
       route,
       kind,

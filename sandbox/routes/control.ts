@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { applyCardScenario } from "../card/state";
 import type { SandboxContext } from "../context";
-import { faultBodySchema, type FaultSpec, type FaultTable } from "../faults";
+import { faultBodySchema, type FaultRequest, type FaultTable } from "../faults";
 import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
 import { ubDateTime } from "../seed/time";
@@ -165,7 +165,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
 
   app.get("/sandbox/api/faults", async () => ({ faults: deps.faults.list() }));
 
-  app.post<{ Body: FaultSpec }>(
+  app.post<{ Body: FaultRequest }>(
     "/sandbox/api/faults",
     { schema: { body: faultBodySchema } },
     async (request, reply) => {
