@@ -35,7 +35,7 @@ function normalisePath(path: string): string {
   return relative.length > 1 ? relative.replace(/\/+$/, "") : relative;
 }
 
-export function parseRoute(route: string): { method: string; path: string; prefix: boolean } | undefined {
+function parseRoute(route: string): { method: string; path: string; prefix: boolean } | undefined {
   const match = /^\s*([A-Za-z]+|\*)\s+(\/\S*)\s*$/.exec(route);
   if (!match) return undefined;
   const prefix = match[2].endsWith("*");

@@ -3,7 +3,7 @@ import QRCode from "qrcode";
 import type { SandboxContext } from "../context";
 import { escapeHtml, page, reloadEvery } from "./layout";
 
-export function qrSvg(text: string): Promise<string> {
+function qrSvg(text: string): Promise<string> {
   return QRCode.toString(text, { type: "svg", margin: 2, width: 220 });
 }
 
@@ -38,7 +38,7 @@ export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): voi
     return reply.type("text/html; charset=utf-8").send(page("Till", body, script));
   });
 
-  // Any text as a QR picture, for people and for the fake-camera helper of the end-to-end tests.
+  // Any text as a QR picture, for a person testing the scanner by hand.
   app.get<{ Querystring: { text?: string } }>("/sandbox/till/qr.svg", async (request, reply) => {
     const text = typeof request.query.text === "string" ? request.query.text : "";
     if (text === "" || text.length > 1000)

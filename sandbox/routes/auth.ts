@@ -19,12 +19,7 @@ function passwordProblem(password: string, repeat: string): string | undefined {
 }
 
 /** Consumes a secret token given for `phone` by a confirmed code; false when there is none. */
-export function useSecret(
-  ctx: SandboxContext,
-  secret: string,
-  phone: string,
-  checkRegistered: boolean,
-): boolean {
+function useSecret(ctx: SandboxContext, secret: string, phone: string, checkRegistered: boolean): boolean {
   const grant = ctx.state.secrets.get(secret);
   if (
     !grant ||

@@ -58,7 +58,7 @@ function checkInJson(promotion: CheckInPromotion, origin: string) {
   };
 }
 
-export function notificationJson(notification: Notification, origin: string) {
+function notificationJson(notification: Notification, origin: string) {
   return {
     id: notification.id,
     title: notification.title,

@@ -5,7 +5,7 @@ import { seedCoupons } from "./coupons";
 import { seedTasks } from "./tasks";
 import { seedTransactions } from "./transactions";
 
-export function demoWallet(nextId: () => number): Wallet {
+function demoWallet(nextId: () => number): Wallet {
   return {
     coupons: seedCoupons(nextId),
     tasks: seedTasks(nextId, false),

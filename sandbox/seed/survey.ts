@@ -28,7 +28,7 @@ export interface SeedSurvey {
   questions: SeedQuestion[];
 }
 
-export const EMOJI_CHOICES = ["emoji_1", "emoji_2", "emoji_3", "emoji_4", "emoji_5"];
+const EMOJI_CHOICES = ["emoji_1", "emoji_2", "emoji_3", "emoji_4", "emoji_5"];
 
 const q = (
   id: number,
