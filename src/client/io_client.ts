@@ -1,8 +1,6 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from "axios";
 import type { IOResponse } from "./io_response";
 
-export { FailureMessage } from "./failure_message";
-
 type Http = typeof import("./http_exchange");
 let http: Http | undefined;
 

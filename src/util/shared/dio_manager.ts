@@ -4,7 +4,6 @@ import axios, {
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
-  type AxiosResponse,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from "axios";
@@ -135,7 +134,8 @@ export class DioManager {
 
   private async checkToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
-    if (TokenModel.fromJSON(UserStoreManager.jsonData("KeyToken")).isExpired) {
+    const stored = Helper.token;
+    if (stored.isExpired) {
       // Imported here: services are built on the client this file owns.
       const { AuthService } = await import("../../service/auth_service");
       const answer = await new AuthService().getRefreshToken();
@@ -143,7 +143,6 @@ export class DioManager {
         this.endSession();
         throw new CanceledError("token refresh failed", undefined, config);
       }
-      const stored = Helper.token;
       const renewed = new TokenModel(
         stored.refresh_token,
         answer.data.get("access").text,
@@ -166,5 +165,3 @@ export class DioManager {
     this.addIntercept();
   }
 }
-
-export type { AxiosResponse };
