@@ -3,6 +3,7 @@
 import type { FastifyReply } from "fastify";
 import { loanById, setLoanStatus, type LoanRecord } from "../card/state";
 import type { RouteModule } from "../context";
+import { escapeHtml } from "./layout";
 
 const FORM_TYPE = "application/x-www-form-urlencoded";
 const SUCCESS_MESSAGE = "Таны мэдээлэл амжилттай баталгаажлаа.";
@@ -10,10 +11,6 @@ const REFUSED_MESSAGE = "Та E-Mongolia баталгаажуулалтаас т
 const RETURNING = "Таны хариуг хүлээн авлаа. Апп руу буцаж байна.";
 const OPENED_BY_APP = "Кредит картын хүсэлт илгээхэд апп энэ хуудсыг хүсэлтийн дугаартай нь нээнэ.";
 const INVALID_LINK = "Холбоос хүчингүй эсвэл хугацаа нь дууссан байна.";
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string, head = ""): string {
   return `<!doctype html>
