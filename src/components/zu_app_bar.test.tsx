@@ -17,6 +17,8 @@ describe("ZuAppBar", () => {
     { points: 12.5, shown: "0" },
     { points: "abc", shown: "0" },
     { points: undefined, shown: "0" },
+    // Beyond exact integers: 0, as the home header and the payment sheet show it.
+    { points: "99999999999999999999", shown: "0" },
   ])("shows points $points as $shown", ({ points, shown }) => {
     render(<ZuAppBar user={member(points)} onNotificationTap={() => undefined} />);
     expect(screen.getByText(shown)).toBeInTheDocument();

@@ -6,17 +6,13 @@ import type { UserModel } from "../client/model/user_model";
 import { BadgeController } from "../library/badge_controller";
 import { locator } from "../library/locator";
 import { toFormattedPoint } from "../util/shared/extention";
+import { parseWholeNumber } from "../util/whole_number";
 import { IOIcon } from "./io_icon";
 import styles from "./zu_app_bar.module.css";
 
 export interface ZuAppBarProps {
   onNotificationTap: () => void;
   user: UserModel;
-}
-
-/** The stored "points" as a whole number; anything else (a fraction, a word, nothing) reads 0. */
-export function wholePoints(points: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(points) ? Number.parseInt(points, 10) : 0;
 }
 
 export const ZuAppBar = observer(function ZuAppBar({ onNotificationTap, user }: ZuAppBarProps) {
@@ -27,7 +23,7 @@ export const ZuAppBar = observer(function ZuAppBar({ onNotificationTap, user }: 
   return (
     <header className={styles.bar}>
       <div className={styles.points}>
-        <span>{toFormattedPoint(wholePoints(user.points))}</span>
+        <span>{toFormattedPoint(parseWholeNumber(user.points))}</span>
         <IOIcon src="assets/icons/point.svg" size={20} />
       </div>
       <button
