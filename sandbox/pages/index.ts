@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { LOAN_STATUSES } from "../card/state";
 import type { SandboxContext } from "../context";
 import { faultKinds } from "../faults";
 import type { PushHub } from "../push_hub";
@@ -7,16 +8,8 @@ import { registerPushPage } from "./push";
 import { registerSmsPage } from "./sms";
 import { registerTillPage } from "./till";
 
-const loanStatuses = [
-  "none",
-  "pending_emongolia",
-  "pending_scoring",
-  "success_scoring",
-  "failed_scoring",
-  "pending_branch",
-  "pending_delivery",
-  "closed",
-];
+// "none" takes the application away.
+const loanStatuses = ["none", ...LOAN_STATUSES];
 
 function indexBody(ctx: SandboxContext): string {
   const { demoPhone, demoPassword, demoPin, tokenTtlSeconds } = ctx.settings;
