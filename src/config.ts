@@ -7,16 +7,17 @@ function withoutTrailingSlash(url: string): string {
 
 const browserOrigin = typeof location === "undefined" ? "http://localhost" : location.origin;
 const baseUrl = withoutTrailingSlash(env.VITE_API_BASE_URL || `${browserOrigin}/api/v1`);
+const origin = baseUrl.replace(/\/api\/v1$/, "");
 
 export const AppConfig = {
   /** The back end's base URL; always ends in "/api/v1". */
   baseUrl,
   /** The back end's origin: serves images and the bank's redirect. */
-  origin: baseUrl.replace(/\/api\/v1$/, ""),
+  origin,
   bankAppScheme: env.VITE_BANK_APP_SCHEME || "bankapp://",
   androidPackageId: env.VITE_ANDROID_PACKAGE_ID || "mn.zu.app",
   iosStoreId: env.VITE_IOS_STORE_ID || "0000000000",
   mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
-  pushStreamUrl: env.VITE_PUSH_STREAM_URL || `${baseUrl.replace(/\/api\/v1$/, "")}/sandbox/push/stream`,
+  pushStreamUrl: env.VITE_PUSH_STREAM_URL || `${origin}/sandbox/push/stream`,
   appVersion: env.VITE_APP_VERSION || "0.0.0",
 } as const;
