@@ -5,8 +5,6 @@ import { GetxController } from "./get_controller";
 import { rx } from "./rx";
 import { snackbar } from "./snackbar";
 
-const SNACK_MS = 2000;
-
 /**
  * Base of every screen controller: one busy flag and the four ways to report how an action ended.
  * A request: `this.isLoading.value = true; const res = await new XService().call(); this.isLoading.value = false;`
@@ -38,7 +36,6 @@ export class IOController extends GetxController {
 }
 
 function showSnack(type: IOSnackBarType, message: string): void {
-  snackbar.show((close) => createElement(IOSnackBar, { type, message, onClose: close }), {
-    durationMs: SNACK_MS,
-  });
+  // Shown for the queue's default time, 2 s.
+  snackbar.show((close) => createElement(IOSnackBar, { type, message, onClose: close }));
 }
