@@ -298,7 +298,7 @@ function holderOfLoan(memberId: number): CardHolder | undefined {
   };
 }
 
-function minPaymentOf(card: CardRecord): number {
+export function minPaymentOf(card: CardRecord): number {
   return Math.round(card.currentUsage * CARD_MIN_PAYMENT_RATE);
 }
 

@@ -9,6 +9,7 @@ import {
   findConfirmation,
   finishConfirmation,
   loanOf,
+  minPaymentOf,
   openLoan,
   startConfirmation,
   type CardRecord,
@@ -24,7 +25,6 @@ import {
 } from "../card/statements";
 import type { RouteModule, SandboxContext } from "../context";
 import {
-  CARD_MIN_PAYMENT_RATE,
   CARD_FAILED_SCORING_TEXT,
   SEED_BRANCHES,
   SEED_CARD_TERMS,
@@ -154,7 +154,7 @@ function statementCardOf(card: CardRecord): StatementCard {
     embossName: card.embossName,
     openingBalance: card.openingBalance,
     currentUsage: card.currentUsage,
-    minPayment: Math.round(card.currentUsage * CARD_MIN_PAYMENT_RATE),
+    minPayment: minPaymentOf(card),
     transactions: card.transactions,
   };
 }
