@@ -1,22 +1,17 @@
 import { createElement } from "react";
-import { UserModel } from "../../client/model/user_model";
 import { IOController } from "../../library/io_controller";
 import { locator } from "../../library/locator";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { QrRoute } from "../../routes/qr_routes";
-import { UserStoreManager } from "../../util/shared/store_manager";
+import { followStoredUser, storedUser } from "../../util/stored_user";
+import { parseWholeNumber } from "../../util/whole_number";
 import { CouponController } from "../coupon/coupon_controller";
 import { QrController } from "../qr/qr_controller";
 import type { BottomTabbarModel } from "./model/bottom_tabbar_model";
-import { parseWholeNumber } from "../../util/whole_number";
 import { PaymentMeansSheet } from "./payment_means_sheet";
 
 const COUPON_TAB = 1;
-
-function storedUser(): UserModel {
-  return UserModel.fromJSON(UserStoreManager.jsonData("KeyUser"));
-}
 
 export class BottomTabbarController extends IOController {
   readonly selectedIndex = rx(0);
@@ -31,9 +26,7 @@ export class BottomTabbarController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = UserStoreManager.listen("KeyUser", () => {
-      this.user.value = storedUser();
-    });
+    this.stopListening = followStoredUser(this.user);
   }
 
   override onClose(): void {

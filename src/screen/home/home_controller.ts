@@ -20,6 +20,7 @@ import { HomeService } from "../../service/home_service";
 import { SurveyService } from "../../service/survey_service";
 import { Helper } from "../../util/shared/helper";
 import { UserStoreManager } from "../../util/shared/store_manager";
+import { followStoredUser, storedUser } from "../../util/stored_user";
 import { BottomTabbarController } from "../bottom_tabbar/bottom_tabbar_controller";
 import { CouponController } from "../coupon/coupon_controller";
 import { AppSettingsModel } from "./model/app_settings_model";
@@ -40,7 +41,7 @@ export const SCORING_RESULT_DELAY_MS = 500;
 
 /** Assembles the home dashboard and carries out its taps. */
 export class HomeController extends IOController {
-  readonly user = rx(UserModel.fromJSON(UserStoreManager.jsonData("KeyUser")));
+  readonly user = rx(storedUser());
   /** Kept sorted by rank. */
   readonly homeItems = observable.array<HomeModel>([], { deep: false });
   readonly appSettings = rx(AppSettingsModel.fromJSON(Json.nothing));
@@ -62,9 +63,7 @@ export class HomeController extends IOController {
   override onInit(): void {
     super.onInit();
     void this.getAppVersion();
-    this.unlistenUser = UserStoreManager.listen("KeyUser", () => {
-      this.user.value = UserModel.fromJSON(UserStoreManager.jsonData("KeyUser"));
-    });
+    this.unlistenUser = followStoredUser(this.user);
   }
 
   /** The first load runs after the first frame and looks like a pull. */

@@ -1,12 +1,7 @@
-import { UserModel } from "../../client/model/user_model";
 import { IOController } from "../../library/io_controller";
 import { rx } from "../../library/rx";
 import { QrRoute } from "../../routes/qr_routes";
-import { UserStoreManager } from "../../util/shared/store_manager";
-
-function storedUser(): UserModel {
-  return UserModel.fromJSON(UserStoreManager.jsonData("KeyUser"));
-}
+import { followStoredUser, storedUser } from "../../util/stored_user";
 
 /** The member's own QR code and the way to pay with points. */
 export class QrController extends IOController {
@@ -15,9 +10,7 @@ export class QrController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = UserStoreManager.listen("KeyUser", () => {
-      this.user.value = storedUser();
-    });
+    this.stopListening = followStoredUser(this.user);
   }
 
   override onClose(): void {
