@@ -1,6 +1,6 @@
 // Monthly statements of an issued card, in the shape the bank's statement service answers.
 import { SEED_STATEMENT_AMOUNTS, SEED_STATEMENT_SHOPS } from "../seed/card";
-import { ubDateTime } from "../seed/time";
+import { ubDateTime, ulaanbaatarOffsetMs } from "../seed/time";
 
 export interface CardTransaction {
   date: Date;
@@ -66,16 +66,14 @@ export function monthsBetween(start: StatementMonth, end: StatementMonth): numbe
   return (end.year - start.year) * 12 + (end.month - start.month) + 1;
 }
 
-const UB_OFFSET_MS = 8 * 3600 * 1000;
-
 /** The instant of an Ulaanbaatar wall-clock time; the month may run over the year. */
 export function ubInstant(year: number, monthIndex: number, day: number, hours = 0, minutes = 0): Date {
-  return new Date(Date.UTC(year, monthIndex, day, hours, minutes) - UB_OFFSET_MS);
+  return new Date(Date.UTC(year, monthIndex, day, hours, minutes) - ulaanbaatarOffsetMs);
 }
 
 /** The statement month of an instant, by the Ulaanbaatar calendar. */
 export function ubMonthOf(d: Date): StatementMonth {
-  const wall = new Date(d.getTime() + UB_OFFSET_MS);
+  const wall = new Date(d.getTime() + ulaanbaatarOffsetMs);
   return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1 };
 }
 

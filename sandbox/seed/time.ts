@@ -1,4 +1,5 @@
-const ulaanbaatarOffsetMs = 8 * 3600 * 1000;
+/** Ulaanbaatar keeps UTC+8 all year. */
+export const ulaanbaatarOffsetMs = 8 * 3600 * 1000;
 const dayMs = 24 * 3600 * 1000;
 
 /** Ulaanbaatar wall-clock time without an offset, "yyyy-MM-ddTHH:mm:ss": the app reads it as local time. */
