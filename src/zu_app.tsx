@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactNode } from "react";
+import { lazy, useEffect, useState } from "react";
 import { locator } from "./library/locator";
 import { navigator } from "./library/navigator";
 import { NavigatorHost } from "./library/navigator_host";
@@ -6,18 +6,9 @@ import { SnackbarHost } from "./library/snackbar_host";
 import { MainController } from "./main_controller";
 import { IORoute } from "./routes/io_routes";
 
-// The component gallery exists only in development builds, and only once its file does.
-const galleryModules: Record<string, () => Promise<unknown>> = import.meta.env.DEV
-  ? import.meta.glob("./gallery/gallery_screen.tsx")
-  : {};
-const loadGallery = Object.values(galleryModules)[0];
-const GalleryScreen = loadGallery
-  ? lazy(() =>
-      loadGallery().then((module) => {
-        const exports = module as { GalleryScreen?: () => ReactNode; default?: () => ReactNode };
-        return { default: exports.GalleryScreen ?? exports.default ?? (() => null) };
-      }),
-    )
+// The component gallery exists only in development builds; production drops this import.
+const GalleryScreen = import.meta.env.DEV
+  ? lazy(() => import("./gallery/gallery_screen").then((module) => ({ default: module.GalleryScreen })))
   : undefined;
 
 /** The root of the app: the navigation stack and the snack bar layer. */
