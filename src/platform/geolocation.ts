@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { CapacitorGeolocation } from "./geolocation_capacitor";
 import { WebGeolocation } from "./geolocation_web";
+import { isNative } from "./platform";
 
 export interface GeoPosition {
   latitude: number;
@@ -19,6 +19,4 @@ export interface GeolocationAdapter {
   getCurrentPosition(): Promise<GeoPosition>;
 }
 
-export const geolocation: GeolocationAdapter = Capacitor.isNativePlatform()
-  ? new CapacitorGeolocation()
-  : new WebGeolocation();
+export const geolocation: GeolocationAdapter = isNative() ? new CapacitorGeolocation() : new WebGeolocation();

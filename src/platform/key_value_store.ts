@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { PreferencesKeyValueStore } from "./key_value_store_capacitor";
 import { LocalStorageKeyValueStore } from "./key_value_store_web";
+import { isNative } from "./platform";
 
 /** One named container of text values (the caller encodes its records as JSON). */
 export interface KeyValueStore {
@@ -12,7 +12,5 @@ export interface KeyValueStore {
 }
 
 export function openKeyValueStore(container: string): KeyValueStore {
-  return Capacitor.getPlatform() === "web"
-    ? new LocalStorageKeyValueStore(container)
-    : new PreferencesKeyValueStore(container);
+  return isNative() ? new PreferencesKeyValueStore(container) : new LocalStorageKeyValueStore(container);
 }

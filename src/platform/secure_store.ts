@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { KeychainSecureStore } from "./secure_store_capacitor";
 import { WebCryptoSecureStore } from "./secure_store_web";
+import { isNative } from "./platform";
 
 /** Protected storage for secrets. A value that cannot be read back reads as absent. */
 export interface SecureStore {
@@ -10,5 +10,5 @@ export interface SecureStore {
 }
 
 export function openSecureStore(): SecureStore {
-  return Capacitor.getPlatform() === "web" ? new WebCryptoSecureStore() : new KeychainSecureStore();
+  return isNative() ? new KeychainSecureStore() : new WebCryptoSecureStore();
 }
