@@ -1,26 +1,19 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox } from "./app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ubMonthOf } from "./card/statements";
+import { demo, sandbox } from "./test_client";
 
-const PHONE = "99119911";
+const PHONE = demo.phone;
 let app: FastifyInstance;
 let auth: Record<string, string>;
 
+// A fresh sandbox per test, signed in as the demo member; the calls below keep the raw answers.
 beforeEach(async () => {
-  app = await buildSandbox({ demoPhone: PHONE, demoPassword: "demo1234" });
-  const login = await app.inject({
-    method: "POST",
-    url: "/api/v1/auth/login/",
-    payload: { username: PHONE, password: "demo1234" },
-  });
-  auth = { authorization: `Bearer ${login.json().access_token}` };
-});
-
-afterEach(async () => {
-  await app.close();
+  const sb = await sandbox();
+  app = sb.app;
+  auth = { authorization: `Bearer ${await sb.login()}` };
 });
 
 async function get(url: string) {

@@ -1,23 +1,16 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildSandbox } from "./app";
+import { beforeEach, describe, expect, it } from "vitest";
+import { sandbox } from "./test_client";
 
 let app: FastifyInstance;
 let auth: Record<string, string>;
 
+// A fresh sandbox per test, signed in as the demo member; the calls below keep the raw answers.
 beforeEach(async () => {
-  app = await buildSandbox({ demoPhone: "99119911", demoPassword: "demo1234" });
-  const login = await app.inject({
-    method: "POST",
-    url: "/api/v1/auth/login/",
-    payload: { username: "99119911", password: "demo1234" },
-  });
-  auth = { authorization: `Bearer ${login.json().access_token}` };
-});
-
-afterEach(async () => {
-  await app.close();
+  const sb = await sandbox();
+  app = sb.app;
+  auth = { authorization: `Bearer ${await sb.login()}` };
 });
 
 async function get(url: string) {
