@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from "@capacitor/core";
 import { PushNotifications } from "@capacitor/push-notifications";
 import type { PushAdapter } from "./push";
 import { toPushMessage, type PushListener } from "./push_message";
@@ -23,12 +24,20 @@ export class CapacitorPush implements PushAdapter {
   }
 
   private async register(): Promise<string | null> {
+    const handles: Promise<PluginListenerHandle>[] = [];
     const answer = new Promise<string | null>((resolve, reject) => {
-      void PushNotifications.addListener("registration", (token) => resolve(token.value || null));
-      void PushNotifications.addListener("registrationError", (error) => reject(new Error(error.error)));
+      handles.push(
+        PushNotifications.addListener("registration", (token) => resolve(token.value || null)),
+        PushNotifications.addListener("registrationError", (error) => reject(new Error(error.error))),
+      );
     });
-    await PushNotifications.register();
-    return answer;
+    try {
+      await PushNotifications.register();
+      return await answer;
+    } finally {
+      // Each attempt listens afresh; a finished one must not keep its listeners.
+      for (const handle of handles) void handle.then((h) => h.remove());
+    }
   }
 
   onMessage(listener: PushListener): () => void {
