@@ -19,7 +19,7 @@ export interface E2EContext {
   sandbox: SandboxClient;
   /** The built app, served on the same origin as the sandbox's proxied paths. */
   appUrl: string;
-  /** Saves e2e/artifacts/<test>--<name>.png. */
+  /** Saves a numbered screenshot, <file>-<test>--<NN>-<name>.png, under ARTIFACTS. */
   shot(name: string): Promise<void>;
   /** Opens the app and signs in as the demo member (or the given one); resolves on the tab shell. */
   signIn(phone?: string, password?: string): Promise<void>;
@@ -57,6 +57,19 @@ export function slug(text: string): string {
 /** Console noise that is not the app's fault: map tiles cannot be fetched on a closed network. */
 export function isIgnorableConsoleError(text: string, url: string | undefined): boolean {
   return /tile|openstreetmap|ERR_NAME_NOT_RESOLVED|ERR_INTERNET_DISCONNECTED/i.test(`${text} ${url ?? ""}`);
+}
+
+/** Polls `condition` every 50 ms; throws "timed out waiting for <what>" after `timeoutMs`. */
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 5000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {

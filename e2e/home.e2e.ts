@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import type { E2EContext, E2ETest } from "./harness";
+import { until, type E2EContext, type E2ETest } from "./harness";
 
 const home = (page: Page) => page.locator('[data-route^="/BottomTabbar"] [data-testid="home-screen"]');
 const tile = (page: Page) => home(page).getByTestId("credit-card-tile");
@@ -22,14 +22,6 @@ function countHomeLoads(page: Page): () => number {
     if (request.url().endsWith("/api/v1/app/home")) loads += 1;
   });
   return () => loads;
-}
-
-async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** A finger pulling the home list down from near the top of the sheet. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { PHONE, type E2ETest } from "./harness";
+import { PHONE, until, type E2ETest } from "./harness";
 
 const DISTANCE = /^\d+\.\d{2} км зайд байна$/;
 
@@ -19,12 +19,8 @@ async function cardInView(view: Locator, no: string): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= PHONE.viewport.width;
 }
 
-async function waitForCardInView(view: Locator, no: string): Promise<void> {
-  const until = Date.now() + 5000;
-  while (!(await cardInView(view, no))) {
-    if (Date.now() > until) throw new Error(`the card of shop ${no} did not come into view`);
-    await view.page().waitForTimeout(50);
-  }
+function waitForCardInView(view: Locator, no: string): Promise<void> {
+  return until(() => cardInView(view, no), `the card of shop ${no} to come into view`);
 }
 
 /** The card's left edge on every frame for `ms`, from now. */
