@@ -1,4 +1,4 @@
-// A tap surface with touch feedback: <IOInkwell radius={16} color="#8028D2" onTap={...} label="...">child</IOInkwell>.
+// A tap surface with touch feedback: <IOInkwell radius={16} color="var(--purple-start)" onTap={...} label="...">child</IOInkwell>.
 // Without `onTap` it is not tappable and shows no feedback.
 import type { KeyboardEvent, ReactNode } from "react";
 import styles from "./io_inkwell.module.css";

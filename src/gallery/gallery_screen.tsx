@@ -216,7 +216,7 @@ function Buttons() {
         type="text"
         size="large"
         title="Өнгөтэй"
-        colors={["#AACD3D", "#7E9B23"]}
+        colors={["var(--green)", "var(--green)"]}
         onPressed={noop}
       />
       <div className={styles.row}>
@@ -247,7 +247,7 @@ function Buttons() {
         <IOButtonSecondary type="icon" iconType="square" borderWidth={1} onPressed={noop} />
       </div>
       <MyOutlinedButton text="Бүртгүүлэх" onPressed={noop} />
-      <IOInkwell radius={16} color="#8028D2" onTap={noop} label="IOInkwell">
+      <IOInkwell radius={16} color="var(--purple-start)" onTap={noop} label="IOInkwell">
         <div className={styles.inkwell}>IOInkwell — дарж үзээрэй</div>
       </IOInkwell>
     </Section>
@@ -312,7 +312,7 @@ const Bars = observer(function Bars() {
         <IOAppBar title="Картын дэлгэрэнгүй" actions={<IOIcon src="assets/icons/qr.svg" />} />
       </div>
       <div className={styles.frame}>
-        <IOAppBar title="Саарал" backgroundColor="#F7F7FC" iconColor="#8028D2" />
+        <IOAppBar title="Саарал" backgroundColor="var(--surface-app)" iconColor="var(--purple-start)" />
       </div>
       <div className={styles.frame}>
         <ZuAppBar user={c.user} onNotificationTap={() => c.showSuccessSnack("Мэдэгдэл")} />
@@ -361,8 +361,8 @@ function Rows() {
         value="100,000"
         withTugrikSign
         trailingImage="u_check"
-        backgroundColor="#AACD3D19"
-        borderColor="#AACD3D4C"
+        backgroundColor="var(--box-green-fill)"
+        borderColor="var(--box-green-border)"
       />
       <IOContainerItem
         leadingImage="zodoza_icon"

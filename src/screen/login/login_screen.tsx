@@ -51,7 +51,7 @@ export const LoginScreen = observer(function LoginScreen() {
         />
         <MyOutlinedButton text="Бүртгүүлэх" onPressed={() => c.onTapSignUp()} />
         <div className={styles.resetRow}>
-          <IOInkwell color="#652C8D" radius={8} onTap={() => c.onTapReset()}>
+          <IOInkwell color="var(--purple-deep)" radius={8} onTap={() => c.onTapReset()}>
             <span className={styles.resetLink}>Нууц үг сэргээх</span>
           </IOInkwell>
         </div>

@@ -36,8 +36,8 @@ export function RPSCustomPainter() {
       <defs>
         {/* In user space: a gradient sized to the tear line's box, which has no height, paints nothing. */}
         <linearGradient id={gradient} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="175" y2="273">
-          <stop offset="0" stopColor="#8028d2" stopOpacity="0.2" />
-          <stop offset="1" stopColor="#5c21e4" stopOpacity="0.2" />
+          <stop offset="0" style={{ stopColor: "var(--purple-start)", stopOpacity: 0.2 }} />
+          <stop offset="1" style={{ stopColor: "var(--purple-end)", stopOpacity: 0.2 }} />
         </linearGradient>
       </defs>
       <path
