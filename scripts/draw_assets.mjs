@@ -192,7 +192,6 @@ const card = (x, y, w, h, r, fill = P) =>
   `<circle cx="${x + w * 0.1}" cy="${y + h * 1.05}" r="${h * 0.45}" fill="${WHITE}" fill-opacity=".06"/>`;
 const chip = (x, y, s) =>
   `<rect x="${x}" y="${y}" width="${s * 1.3}" height="${s}" rx="${s * 0.2}" fill="${GREEN}"/><path d="M${x} ${y + s / 2}h${s * 1.3}M${x + s * 0.65} ${y}v${s}" stroke="#8BA82E" stroke-width="${s * 0.08}"/>`;
-const small = (color, paths, width = 1.8) => svg(24, 24, line(color, paths, width));
 const badge = (w, h, body, bg = "#F1ECFB") =>
   svg(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${bg}"/>${body}`);
 
@@ -275,7 +274,7 @@ const images = {
     30,
     `<circle cx="15" cy="15" r="14" fill="#8028D2" fill-opacity=".2"/><circle cx="15" cy="15" r="8" fill="${WHITE}"/><circle cx="15" cy="15" r="5.5" fill="${P}"/>`,
   ),
-  "down.png": small(INK, `<path d="M6 9.5l6 6 6-6"/>`, 2),
+  "down.png": icon(INK, `<path d="M6 9.5l6 6 6-6"/>`, 2),
   "e_barimt_logo.png": svg(
     45,
     40,
@@ -312,8 +311,8 @@ const images = {
   ),
   "expenditure.png": badge(36, 36, line(P, `<path d="M13 23l10-10M15 13h8v8"/>`, 2.4)),
   "income.png": badge(36, 36, line("#7E9B23", `<path d="M23 13L13 23M21 23h-8v-8"/>`, 2.4), "#F1F7DF"),
-  "fi_clock.png": small(INK, `<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/>`, 2),
-  "fi_right_gradient.png": small(P, `<path d="M9.5 5.5L16 12l-6.5 6.5"/>`, 2.4),
+  "fi_clock.png": icon(INK, `<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/>`, 2),
+  "fi_right_gradient.png": icon(P, `<path d="M9.5 5.5L16 12l-6.5 6.5"/>`, 2.4),
   "fi_user.png": svg(
     48,
     48,
@@ -329,17 +328,17 @@ const images = {
       sparkle(196, 112, 7, "#8028D2") +
       `<circle cx="58" cy="138" r="5" fill="${GREEN}"/><circle cx="188" cy="36" r="4" fill="#8028D2"/>`,
   ),
-  "home_icon.png": small(
+  "home_icon.png": icon(
     INK,
     `<path d="M3.5 10.5L12 3.5l8.5 7V19a1.5 1.5 0 0 1-1.5 1.5h-4v-6h-6v6H5A1.5 1.5 0 0 1 3.5 19z"/>`,
     2,
   ),
-  "gift_icon.png": small(
+  "gift_icon.png": icon(
     INK,
     `<rect x="3" y="8" width="18" height="4" rx="1"/><path d="M12 8v13M19 12v7a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2v-7M12 8S11 3.5 8 3.5a2.25 2.25 0 0 0 0 4.5M12 8s1-4.5 4-4.5a2.25 2.25 0 0 1 0 4.5"/>`,
     2,
   ),
-  "shop_icon.png": small(
+  "shop_icon.png": icon(
     INK,
     `<path d="M3.5 9l1.5-5h14l1.5 5M3.5 9a2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.6 0M5 12v8.5h14V12M10 20.5v-5h4v5"/>`,
     2,
@@ -384,7 +383,7 @@ const images = {
     24,
     line("#000000", `<path d="M8 5.5h12M14 5.5V20M10 12.5l8-2.5M10 16.5l8-2.5"/>`, 2.2),
   ),
-  "u_calendar.png": small(
+  "u_calendar.png": icon(
     P,
     `<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/><path d="M3.5 10h17M8 3v4M16 3v4M8 14h2M14 14h2M8 17h2"/>`,
   ),
@@ -426,9 +425,9 @@ const images = {
     `${halo(150, 90, 84)}<g transform="rotate(-5 150 90)">${card(45, 30, 200, 124, 16)}${chip(63, 58, 24)}<g transform="translate(63 118)">${zuLetters(34, 24, WHITE, GREEN, 4)}</g></g>` +
       `<circle cx="236" cy="132" r="26" fill="${GREEN}"/><text x="236" y="142" font-family="${FONT}" font-weight="bold" font-size="28" fill="${WHITE}" text-anchor="middle">₮</text>`,
   ),
-  "u_gradient_check.png": small(P, `<path d="M5 12.5l4.5 4.5L19 7.5"/>`, 2.6),
-  "u_gradient_right.png": small(P, `<path d="M9.5 5.5L16 12l-6.5 6.5"/>`, 2.4),
-  "u_info_circle.png": small(INK, `<circle cx="12" cy="12" r="9.5"/><path d="M12 11v6M12 7.5v.1"/>`, 2),
+  "u_gradient_check.png": icon(P, `<path d="M5 12.5l4.5 4.5L19 7.5"/>`, 2.6),
+  "u_gradient_right.png": icon(P, `<path d="M9.5 5.5L16 12l-6.5 6.5"/>`, 2.4),
+  "u_info_circle.png": icon(INK, `<circle cx="12" cy="12" r="9.5"/><path d="M12 11v6M12 7.5v.1"/>`, 2),
   "u_receipt_alt.png": badge(
     36,
     36,
@@ -438,29 +437,29 @@ const images = {
   "zu_logo.png": svg(48, 30, zuLetters(48, 30, P, GREEN, 5.5)),
   "zu_logo_small.png": svg(40, 24, zuLetters(40, 24, P, GREEN, 4.5)),
   // names that screens pass as prefix, information-row and button icons
-  "fi_gradient_user.png": small(
+  "fi_gradient_user.png": icon(
     P,
     `<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5c.8-4 3.8-6.5 7.5-6.5s6.7 2.5 7.5 6.5"/>`,
   ),
-  "fi_phone.png": small(
+  "fi_phone.png": icon(
     P,
     `<path d="M5.2 3.5h3.3l1.7 4.3-2.2 1.4a11 11 0 0 0 6.8 6.8l1.4-2.2 4.3 1.7v3.3a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 3.2 5.7a2 2 0 0 1 2-2.2z"/>`,
   ),
-  "fi_mail.png": small(
+  "fi_mail.png": icon(
     P,
     `<rect x="3" y="5" width="18" height="14" rx="2.5"/><path d="M3.5 6.5l8.5 6.5 8.5-6.5"/>`,
   ),
-  "fi_power.png": small(P, `<path d="M12 3v8M17.7 6.8a8 8 0 1 1-11.4 0"/>`, 2),
-  "u_payment.png": small(
+  "fi_power.png": icon(P, `<path d="M12 3v8M17.7 6.8a8 8 0 1 1-11.4 0"/>`, 2),
+  "u_payment.png": icon(
     P,
     `<rect x="2.5" y="5.5" width="19" height="13" rx="2.5"/><path d="M2.5 10h19M6 15h3M13 15h5"/>`,
     2,
   ),
-  "u_money_stack.png": small(
+  "u_money_stack.png": icon(
     P,
     `<rect x="3" y="4" width="18" height="10" rx="2"/><circle cx="12" cy="9" r="2.2"/><path d="M4 17.5h16M5.5 20.5h13"/>`,
   ),
-  "u_qrcode_scan.png": small(
+  "u_qrcode_scan.png": icon(
     P,
     `<path d="M3 8V5.5A2.5 2.5 0 0 1 5.5 3H8M16 3h2.5A2.5 2.5 0 0 1 21 5.5V8M21 16v2.5a2.5 2.5 0 0 1-2.5 2.5H16M8 21H5.5A2.5 2.5 0 0 1 3 18.5V16M3 12h18"/>`,
   ),
