@@ -33,12 +33,7 @@ export const BranchScreen = observer(function BranchScreen({ isTab }: { isTab: b
           ) : (
             <IOScaffold
               backgroundColor="var(--surface-app)"
-              appBar={
-                <IOAppBar
-                  title={<span className={styles.title}>Салбарууд</span>}
-                  actions={<div className={styles.action} />}
-                />
-              }
+              appBar={<IOAppBar title="Салбарууд" actions={<div className={styles.action} />} />}
             >
               {body}
             </IOScaffold>

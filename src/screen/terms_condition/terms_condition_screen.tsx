@@ -11,7 +11,7 @@ export const TermsConditionScreen = observer(function TermsConditionScreen() {
   const c = useFind(TermsConditionController);
   return (
     <IOLoading isLoading={c.isLoading}>
-      <IOScaffold appBar={<IOAppBar title={<span className={styles.title}>Үйлчилгээний нөхцөл</span>} />}>
+      <IOScaffold appBar={<IOAppBar title="Үйлчилгээний нөхцөл" />}>
         <SafeHtml className={styles.body} html={c.appSettings.value.tos} />
       </IOScaffold>
     </IOLoading>
