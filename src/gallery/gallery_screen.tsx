@@ -408,5 +408,3 @@ export function GalleryScreen() {
     </IOScaffold>
   );
 }
-
-export default GalleryScreen;

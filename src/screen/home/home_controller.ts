@@ -353,7 +353,7 @@ export function isOlderVersion(installed: string, minimum: string): boolean {
   return installed < minimum;
 }
 
-export function storePageUrl(platform: "android" | "ios" | "web"): string | null {
+function storePageUrl(platform: "android" | "ios" | "web"): string | null {
   if (platform === "android") return `market://details?id=${AppConfig.androidPackageId}`;
   if (platform === "ios") return `https://apps.apple.com/app/id${AppConfig.iosStoreId}`;
   return null;

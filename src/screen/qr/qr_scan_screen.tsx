@@ -6,7 +6,7 @@ export interface QRScanScreenProps {
   paymentType: string;
 }
 
-export function qrScanTitle(paymentType: string): string {
+function qrScanTitle(paymentType: string): string {
   return paymentType === "zupoint" ? "ZU оноогоор төлөх" : "Кредит картаар";
 }
 

@@ -5,7 +5,7 @@ import { IOTextfieldStatus, IOTextfieldStatusModel } from "../../util/textfield_
 import { Validator, ValidatorType } from "../../util/validator";
 import type { SignUpModel } from "./model/sign_up_model";
 
-export const repeatMismatchText = "Давтсан нууц үг буруу";
+const repeatMismatchText = "Давтсан нууц үг буруу";
 
 /** A new password typed twice, as sign-up and password reset ask for it. */
 export abstract class NewPasswordController extends IOController {

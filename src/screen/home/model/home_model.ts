@@ -15,7 +15,7 @@ export enum HomeType {
   banner = "banner",
 }
 
-export const homeTypeRank: Record<HomeType, number> = {
+const homeTypeRank: Record<HomeType, number> = {
   [HomeType.creditCard]: 0,
   [HomeType.reward]: 1,
   [HomeType.homeTask]: 2,

@@ -5,7 +5,7 @@ import type { RefreshController } from "../refresh_controller";
 import styles from "./pull_to_refresh.module.css";
 
 /** How far (CSS px, after damping) a pull must go before letting go refreshes. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const DAMPING = 0.5;
 
 export interface PullToRefreshProps {

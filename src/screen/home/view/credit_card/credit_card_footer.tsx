@@ -23,7 +23,7 @@ interface TileText {
 }
 
 /** Label, title and button of every state but the card holder's, whose figures come from the user. */
-export const tileTexts: Record<Exclude<CreditCardType, CreditCardType.ordered>, TileText> = {
+const tileTexts: Record<Exclude<CreditCardType, CreditCardType.ordered>, TileText> = {
   [CreditCardType.order]: {
     label: "Боломжит кредит дүн",
     title: <CurrencyText text="100,000" />,
