@@ -5,7 +5,7 @@ import tseslint from "typescript-eslint";
 import prettier from "eslint-config-prettier";
 
 export default tseslint.config(
-  { ignores: ["dist", "android", "ios", "e2e/artifacts", "public", "node_modules"] },
+  { ignores: ["dist", "android", "ios", "e2e/artifacts", "bench/artifacts", "public", "node_modules"] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended, prettier],
     files: ["**/*.{ts,tsx}"],
