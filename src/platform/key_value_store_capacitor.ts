@@ -10,12 +10,15 @@ export class PreferencesKeyValueStore implements KeyValueStore {
   }
 
   async loadAll(): Promise<Map<string, string>> {
-    const result = new Map<string, string>();
     const { keys } = await Preferences.keys();
-    for (const key of keys.filter((k) => k.startsWith(this.prefix))) {
-      const { value } = await Preferences.get({ key });
+    const own = keys.filter((k) => k.startsWith(this.prefix));
+    // One bridge call per key: ask for all of them together rather than one after another.
+    const values = await Promise.all(own.map((key) => Preferences.get({ key })));
+    const result = new Map<string, string>();
+    own.forEach((key, index) => {
+      const { value } = values[index];
       if (value !== null) result.set(key.slice(this.prefix.length), value);
-    }
+    });
     return result;
   }
 
