@@ -10,12 +10,11 @@ import { ZuApp } from "./zu_app";
 import "./theme.css";
 
 async function main(): Promise<void> {
-  // 1. Capacitor's bridge is ready once its module has loaded: plugins can be called from here on.
-  // 2. The unread counter exists from start-up; the push handlers look it up first.
+  // The unread counter exists from start-up; the push handlers look it up first.
   locator.lazyPut(BadgeController, () => new BadgeController());
-  // 3. Nothing reads the stores before they are open.
+  // Nothing reads the stores before they are open.
   await MainConfig.setStoreConfig();
-  // 4. Push messaging is a convenience: a failure must not keep the member out of the app.
+  // Push messaging is a convenience: a failure must not keep the member out of the app.
   try {
     await MainConfig.setFirebaseConfig();
   } catch {
@@ -23,7 +22,7 @@ async function main(): Promise<void> {
   }
   // The first screen must be drawable synchronously: load the tab shell's code when it is first.
   if (IORoute.initialRoute === "/BottomTabbar") await loadHomeShell();
-  // 5 and 6. ZuApp registers MainController and shows the first screen.
+  // ZuApp registers MainController and shows the first screen.
   const root = document.getElementById("root");
   if (!root) throw new Error("index.html lacks #root");
   createRoot(root).render(
