@@ -4,9 +4,9 @@ import { push } from "./platform/push";
 import { DeviceStoreManager, UserStoreManager } from "./util/shared/store_manager";
 
 export const MainConfig = {
-  /** The two containers are independent: read both at once. */
   async setStoreConfig(): Promise<void> {
-    await Promise.all([UserStoreManager.open(), DeviceStoreManager.open()]);
+    await UserStoreManager.open();
+    await DeviceStoreManager.open();
   },
 
   /** Push set-up: permission, then a foreground handler that counts unread messages. */
