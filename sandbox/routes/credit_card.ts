@@ -1,7 +1,7 @@
 // The card application (request, identity check, scoring, contract signed with an SMS code)
 // and the issued card (terms, block/unblock, statements), as the chain's back end answers them.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { bodyObject, shortText, wholeNumber } from "../card/body";
+import { bodyObject, shortText, wholeNumber } from "../body";
 import { buildPdf, contractPages } from "../card/contract_pdf";
 import { embossNameOf } from "../card/emboss";
 import {

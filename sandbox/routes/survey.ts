@@ -1,7 +1,7 @@
 // Surveys: the back end hands out one question at a time, decides what follows an answer
 // (including branches), steps back on request and pays the points on completion.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { bodyObject, shortText, wholeNumber } from "../card/body";
+import { bodyObject, shortText, wholeNumber } from "../body";
 import type { RouteModule } from "../context";
 import { seedImage } from "../seed/images";
 import { SEED_SURVEYS, type SeedQuestion, type SeedSurvey } from "../seed/survey";
