@@ -209,6 +209,26 @@ describe("loading the home", () => {
     expect(c.showError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a full home", () => undefined],
+    [
+      "an empty home",
+      () => {
+        api.getCheckInList.mockResolvedValue(fail());
+        api.getSurveyList.mockResolvedValue(ok([]));
+      },
+    ],
+    ["a failed home request", () => api.getHome.mockResolvedValue(fail())],
+  ])("counts the load complete once %s has settled, and not before", async (_name, arrange) => {
+    const c = await makeController();
+    arrange();
+    expect(c.isLoadComplete).toBe(false);
+    c.refreshController.requestRefresh();
+    expect(c.isLoadComplete).toBe(false);
+    await flush();
+    expect(c.isLoadComplete).toBe(true);
+  });
+
   it("failed check-in and survey requests show nothing and still end the refresh", async () => {
     const c = await makeController();
     api.getCheckInList.mockResolvedValue(fail());

@@ -77,6 +77,14 @@ export class HomeController extends IOController {
     super.onClose();
   }
 
+  /**
+   * A load has settled (home, check-in and surveys, or the home's failure) and no other is running,
+   * however few entries it left; the start-up benchmark waits for it.
+   */
+  get isLoadComplete(): boolean {
+    return this.refreshController.hasCompleted.value && !this.refreshController.isRefreshing.value;
+  }
+
   async onRefresh(): Promise<void> {
     await this.getHome();
     await this.getUserInfo();

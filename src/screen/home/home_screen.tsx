@@ -39,10 +39,8 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 /** The home tab: a header that collapses to its title row over the list of home entries. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
-  // Marks the end of the first load (home, check-in, surveys) for the start-up benchmark.
-  const complete = controller.homeItems.length > 0 && !controller.refreshController.isRefreshing.value;
   return (
-    <div className={styles.page} data-testid="home-screen" data-home-complete={complete}>
+    <div className={styles.page} data-testid="home-screen" data-home-complete={controller.isLoadComplete}>
       <PullToRefresh controller={controller.refreshController} header={<Header controller={controller} />}>
         <div className={styles.list}>
           {keyedByKind(controller.homeItems).map(([key, item]) => (

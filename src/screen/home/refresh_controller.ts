@@ -3,6 +3,8 @@ import { rx } from "../../library/rx";
 /** Drives a pull-to-refresh list: the indicator shows from the request until the owner marks it done. */
 export class RefreshController {
   readonly isRefreshing = rx(false);
+  /** True once any refresh has been marked done. */
+  readonly hasCompleted = rx(false);
 
   constructor(private readonly onRefresh: () => unknown) {}
 
@@ -15,5 +17,6 @@ export class RefreshController {
 
   refreshCompleted(): void {
     this.isRefreshing.value = false;
+    this.hasCompleted.value = true;
   }
 }
