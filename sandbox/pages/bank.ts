@@ -1,6 +1,7 @@
 // The partner bank's identity authorisation page, and the back end's redirect address that
 // the app intercepts before it loads.
 import type { FastifyReply } from "fastify";
+import { bodyObject } from "../body";
 import { loanById, setLoanStatus, type LoanRecord } from "../card/state";
 import type { RouteModule } from "../context";
 import { escapeHtml } from "./layout";
@@ -101,10 +102,7 @@ export const registerBankPage: RouteModule = (app, ctx) => {
     });
 
     bank.post("/sandbox/bank/authorize", async (request, reply) => {
-      const form =
-        typeof request.body === "object" && request.body !== null
-          ? (request.body as Record<string, unknown>)
-          : {};
+      const form = bodyObject(request.body) ?? {};
       const loan = waitingLoan(firstText(form.loan_id), firstText(form.state));
       const decision = firstText(form.decision);
       if (!loan || (decision !== "approve" && decision !== "refuse")) return invalidLink(reply);
