@@ -21,7 +21,7 @@ function tearLine(): string {
   return dashes.join(" ");
 }
 
-const tear = tearLine();
+const outlineAndTear = `${outline} ${tearLine()}`;
 
 /** Strokes the task card's outline and tear line, scaled to the card. */
 export function RPSCustomPainter() {
@@ -34,21 +34,14 @@ export function RPSCustomPainter() {
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", overflow: "visible" }}
     >
       <defs>
-        {/* In user space: a gradient sized to the tear line's box, which has no height, paints nothing. */}
+        {/* In user space, so the gradient spans the card's grid rather than the path's own box. */}
         <linearGradient id={gradient} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="175" y2="273">
           <stop offset="0" style={{ stopColor: "var(--purple-start)", stopOpacity: 0.2 }} />
           <stop offset="1" style={{ stopColor: "var(--purple-end)", stopOpacity: 0.2 }} />
         </linearGradient>
       </defs>
       <path
-        d={outline}
-        fill="none"
-        stroke={`url(#${gradient})`}
-        strokeWidth="1"
-        vectorEffect="non-scaling-stroke"
-      />
-      <path
-        d={tear}
+        d={outlineAndTear}
         fill="none"
         stroke={`url(#${gradient})`}
         strokeWidth="1"
