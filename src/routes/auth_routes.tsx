@@ -1,7 +1,6 @@
 import { navigator } from "../library/navigator";
 import { LoginBinding } from "../screen/login/login_binding";
 import { LoginScreen } from "../screen/login/login_screen";
-import { Log } from "../util/log";
 import { UserStoreManager } from "../util/shared/store_manager";
 import { homeShell, loadHomeShell } from "./home_shell";
 
@@ -15,11 +14,8 @@ export const AuthRoute = {
 
   /** Erases the session (the device store keeps the push token) and always ends on sign-in. */
   async logout(): Promise<void> {
-    try {
-      await UserStoreManager.deleteStore();
-    } catch {
-      Log.error("AuthRoute.logout: the user store could not be erased");
-    }
+    // Never rejects: the store logs a failure to persist the erasure and reads as erased anyway.
+    await UserStoreManager.deleteStore();
     navigator.clearAndOpen("/LoginScreen", () => <LoginScreen />, new LoginBinding());
   },
 };

@@ -1,4 +1,5 @@
 import { resetLocatorForTests } from "../library/locator";
+import { MemoryKeyValueStore } from "../platform/key_value_store_memory";
 import { navigator, resetNavigatorForTests } from "../library/navigator";
 import { DeviceStoreManager, UserStoreManager } from "../util/shared/store_manager";
 import { AuthRoute } from "./auth_routes";
@@ -71,6 +72,20 @@ describe("AuthRoute", () => {
     expect(DeviceStoreManager.data("KeyFCMToken")).toBe("device-token");
     navigator.back();
     expect(navigator.routeNames).toEqual(["/LoginScreen"]);
+  });
+
+  it("logout still ends signed out on sign-in when the erasure cannot be saved", async () => {
+    await UserStoreManager.useMemoryForTests({ KeyToken: token });
+    const clear = vi.spyOn(MemoryKeyValueStore.prototype, "clear").mockRejectedValue(new Error("disk full"));
+    navigator.clearAndOpenNamed("/LoginScreen");
+    void navigator.open("/MyProfileScreen", () => null);
+
+    await expect(AuthRoute.logout()).resolves.toBeUndefined();
+
+    expect(navigator.routeNames).toEqual(["/LoginScreen"]);
+    expect(IORoute.initialRoute).toBe("/LoginScreen");
+    expect(clear).toHaveBeenCalled();
+    clear.mockRestore();
   });
 
   it("toHome clears the stack for the tab shell", async () => {
