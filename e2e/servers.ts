@@ -62,17 +62,14 @@ export interface Stack {
  * screens (the component gallery) exist only there.
  */
 export async function startDevStack(): Promise<Stack> {
-  return startStack({}, "dev");
+  return startStack("dev");
 }
 
-export async function startStack(
-  settings: Record<string, string> = {},
-  serve: "preview" | "dev" = "preview",
-): Promise<Stack> {
+export async function startStack(serve: "preview" | "dev" = "preview"): Promise<Stack> {
   const sandboxPort = await freePort();
   const sandbox = start(
     ["--import", "tsx", "sandbox/main.ts"],
-    { SANDBOX_PORT: String(sandboxPort), ...settings },
+    { SANDBOX_PORT: String(sandboxPort) },
     "sandbox",
   );
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
