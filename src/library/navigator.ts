@@ -35,7 +35,7 @@ export interface StackEntry {
 }
 
 /** How long a popped entry stays rendered for its exit transition. */
-export const EXIT_MS = 250;
+const EXIT_MS = 250;
 
 const stack = observable.array<StackEntry>([], { deep: false });
 const leaving = observable.array<StackEntry>([], { deep: false });

@@ -41,7 +41,7 @@ export function setUrlOpener(next: UrlOpener): void {
 }
 
 /** Web pages, the bank's app and this app's store pages; nothing else leaves the app. */
-export function isLaunchable(url: string): boolean {
+function isLaunchable(url: string): boolean {
   if (/^https?:\/\/[^\s]+$/i.test(url)) return true;
   if (url.startsWith(AppConfig.bankAppScheme)) return true;
   return [
