@@ -25,6 +25,13 @@ describe("sign-in screen", () => {
     expect(username).toHaveValue("99119911");
   });
 
+  it("keeps a pasted number written with a space", async () => {
+    const { user, username } = openLogin();
+    await user.click(username);
+    await user.paste("9911 9911");
+    expect(username).toHaveValue("99119911");
+  });
+
   it("enables the button for a password of spaces while marking that field", async () => {
     const { user, username, password, button } = openLogin();
     expect(button).toHaveAttribute("aria-disabled", "true");

@@ -18,12 +18,13 @@ export const LoginScreen = observer(function LoginScreen() {
         <IOZuLogo />
       </div>
       <div className={styles.form}>
+        {/* Digits are kept first, so a number pasted with spaces still fits the length cap. */}
         <IOTextfield
           type="number"
           label="Нэвтрэх нэр"
           text={c.username}
           status={c.usernameStatus}
-          inputFormatters={[PhoneLengthFormatter, digitsOnly]}
+          inputFormatters={[digitsOnly, PhoneLengthFormatter]}
           onChanged={(text) => (c.username.value = text)}
         />
         <IOTextfield
