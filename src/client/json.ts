@@ -1,3 +1,4 @@
+import { truncateToWhole } from "../util/whole_number";
 import { isRealNumberSlot } from "./json_parse";
 
 const flagWords = ["true", "t", "y", "yes", "1"];
@@ -68,9 +69,7 @@ export class Json {
 
   /** The number reading with its fraction dropped. */
   get int(): number {
-    // "+ 0": -0.5 truncates to -0, which is no whole number of the back end.
-    const value = Math.trunc(this.number) + 0;
-    return Number.isFinite(value) ? value : 0;
+    return truncateToWhole(this.number);
   }
 
   get flag(): boolean {

@@ -1,4 +1,4 @@
-import { parseWholeNumber } from "./whole_number";
+import { parseWholeNumber, truncateToWhole } from "./whole_number";
 
 describe("whole numbers read from texts", () => {
   it.each([
@@ -15,5 +15,17 @@ describe("whole numbers read from texts", () => {
     ["99999999999999999999", 0],
   ])("%j reads %i", (text, points) => {
     expect(parseWholeNumber(text)).toBe(points);
+  });
+});
+
+describe("numbers truncated to whole ones", () => {
+  it.each([
+    [12.7, 12],
+    [-1.2, -1],
+    [-0.5, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])("%s → %s", (value, whole) => {
+    expect(Object.is(truncateToWhole(value), whole)).toBe(true);
   });
 });

@@ -9,3 +9,12 @@ export function parseWholeNumber(text: string): number {
   const value = Number(trimmed) + 0;
   return Number.isSafeInteger(value) ? value : 0;
 }
+
+/**
+ * A number with its fraction dropped: never -0 (truncating -0.5 gives it, and Intl prints it "-0"),
+ * and 0 for NaN or an infinity.
+ */
+export function truncateToWhole(value: number): number {
+  const whole = Math.trunc(value) + 0;
+  return Number.isFinite(whole) ? whole : 0;
+}

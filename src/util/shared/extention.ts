@@ -1,13 +1,11 @@
 import { format, isValid, parse, parseISO } from "date-fns";
+import { truncateToWhole } from "../whole_number";
 
 const pointFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
 /** Whole number with "," between groups of three: 1234567 → "1,234,567". */
 export function toFormattedPoint(value: number): string {
-  // "+ 0" turns the -0 that truncating -0.5 gives into 0, which Intl would print as "-0";
-  // a value that is no number at all shows as 0 rather than "NaN".
-  const whole = Math.trunc(value) + 0;
-  return pointFormat.format(Number.isFinite(whole) ? whole : 0);
+  return pointFormat.format(truncateToWhole(value));
 }
 
 /**
