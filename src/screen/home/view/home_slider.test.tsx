@@ -18,6 +18,12 @@ describe("HomeSlider", () => {
 
   it("several banners move on every 4 seconds and wrap around", () => {
     render(<HomeSlider sliders={banners(3)} />);
+    // A role description only counts on an element that has a role.
+    expect(screen.getAllByRole("group").map((slide) => slide.getAttribute("aria-label"))).toEqual([
+      "1 / 3",
+      "2 / 3",
+      "3 / 3",
+    ]);
     expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 3");
     act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
     expect(screen.getByTestId("slider-indicator")).toHaveTextContent("2 / 3");

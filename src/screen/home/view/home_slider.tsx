@@ -50,7 +50,13 @@ export function HomeSlider({ sliders }: HomeSliderProps) {
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.container}>
           {sliders.map((slider, i) => (
-            <div className={styles.slide} key={i} aria-roledescription="slide">
+            <div
+              className={styles.slide}
+              key={i}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} / ${sliders.length}`}
+            >
               <HomeSliderItem slider={slider} />
             </div>
           ))}
