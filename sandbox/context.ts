@@ -9,8 +9,8 @@ export interface SandboxContext {
   readonly state: SandboxState;
   /** The member of the bearer token; otherwise sends 401 {"message"} and returns undefined. */
   requireMember(request: FastifyRequest, reply: FastifyReply): Member | undefined;
-  /** Sends `status` with {"message": message}. */
-  fail(reply: FastifyReply, status: number, message: string): void;
+  /** Sends `status` with {"message": message}; returns the reply, for a handler to return. */
+  fail(reply: FastifyReply, status: number, message: string): FastifyReply;
   /** Adds (or with a negative amount takes) points, records a history entry and returns the points after. */
   addPoints(memberId: number, amount: number, description: string): number;
   /** Runs after every reset, once the fresh seed is in place. */

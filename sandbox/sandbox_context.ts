@@ -20,9 +20,7 @@ export function createSandboxRuntime(settings: SandboxSettings): SandboxRuntime 
   let state: SandboxState = createState(settings);
   const resetListeners: (() => void)[] = [];
 
-  const fail = (reply: FastifyReply, status: number, message: string) => {
-    void reply.code(status).send({ message });
-  };
+  const fail = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
 
   const ctx: SandboxContext = {
     settings,

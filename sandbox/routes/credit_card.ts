@@ -184,21 +184,16 @@ function prefillOf(member: Member, loan: LoanRecord | undefined) {
 }
 
 export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
-  const refuse = (reply: FastifyReply, status: number, message: string) => {
-    ctx.fail(reply, status, message);
-    return reply;
-  };
-
   /** The member's own application with the id in `raw`, or undefined after refusing. */
   const ownLoan = (member: Member, raw: unknown, reply: FastifyReply): LoanRecord | undefined => {
     const id = wholeNumber(raw);
     if (id === null) {
-      refuse(reply, 400, CARD_MESSAGES.badRequest);
+      ctx.fail(reply, 400, CARD_MESSAGES.badRequest);
       return undefined;
     }
     const loan = loanOf(member.id);
     if (!loan || loan.id !== id) {
-      refuse(reply, 404, CARD_MESSAGES.loanNotFound);
+      ctx.fail(reply, 404, CARD_MESSAGES.loanNotFound);
       return undefined;
     }
     return loan;
@@ -208,7 +203,7 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const loan = loanOf(member.id);
-    return loan ? loanJson(loan) : refuse(reply, 404, CARD_MESSAGES.noLoan);
+    return loan ? loanJson(loan) : ctx.fail(reply, 404, CARD_MESSAGES.noLoan);
   });
 
   app.get<{ Params: { id: string } }>("/credit_card/loan/check/:id", async (request, reply) => {
@@ -234,8 +229,8 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const stateCode = shortText(bodyObject(request.body)?.state_code, 20);
-    if (stateCode === null) return refuse(reply, 400, CARD_MESSAGES.badRequest);
-    if (stateCode !== "УБ") return refuse(reply, 404, CARD_MESSAGES.stateCode);
+    if (stateCode === null) return ctx.fail(reply, 400, CARD_MESSAGES.badRequest);
+    if (stateCode !== "УБ") return ctx.fail(reply, 404, CARD_MESSAGES.stateCode);
     return SEED_CITIES.map((city, i) => ({ ...city, requestId: 9000 + i }));
   });
 
@@ -243,12 +238,12 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const application = readApplication(request.body);
-    if (typeof application === "string") return refuse(reply, 400, application);
-    if (cardOf(member.id)) return refuse(reply, 409, CARD_MESSAGES.hasCard);
+    if (typeof application === "string") return ctx.fail(reply, 400, application);
+    if (cardOf(member.id)) return ctx.fail(reply, 409, CARD_MESSAGES.hasCard);
     const current = loanOf(member.id);
-    if (current?.status === "failed_scoring") return refuse(reply, 409, CARD_FAILED_SCORING_TEXT);
+    if (current?.status === "failed_scoring") return ctx.fail(reply, 409, CARD_FAILED_SCORING_TEXT);
     if (current && current.status !== "pending_emongolia")
-      return refuse(reply, 409, CARD_MESSAGES.inProgress);
+      return ctx.fail(reply, 409, CARD_MESSAGES.inProgress);
     const loan = openLoan(member.id, application);
     const query = new URLSearchParams({ loan_id: String(loan.id), state: loan.bankState ?? "" });
     return { url: `${ctx.origin(request)}/sandbox/bank/authorize?${query}`, loan_id: loan.id };
@@ -260,10 +255,10 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const body = bodyObject(request.body);
     const loan = ownLoan(member, body?.loan_id, reply);
     if (!loan) return reply;
-    if (loan.status !== "success_scoring") return refuse(reply, 409, CARD_MESSAGES.notScored);
+    if (loan.status !== "success_scoring") return ctx.fail(reply, 409, CARD_MESSAGES.notScored);
     const amount = wholeNumber(body?.approved_amount);
     if (amount === null || amount <= 0 || amount > loan.scoringAmount)
-      return refuse(reply, 400, CARD_MESSAGES.amount);
+      return ctx.fail(reply, 400, CARD_MESSAGES.amount);
     const confirmation = startConfirmation(loan, amount);
     sendSms(ctx, member.phone, confirmation.code);
     return {
@@ -281,14 +276,15 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const otp = shortText(body?.otp, 20);
     const state = shortText(body?.state, 100);
     const scope = shortText(body?.scope, 100);
-    if (otp === null || state === null || scope === null) return refuse(reply, 400, CARD_MESSAGES.badRequest);
+    if (otp === null || state === null || scope === null)
+      return ctx.fail(reply, 400, CARD_MESSAGES.badRequest);
     const confirmation = findConfirmation(member.id, { state, scope });
-    if (!confirmation) return refuse(reply, 404, CARD_MESSAGES.confirmationNotFound);
-    if (Date.now() > confirmation.expiresAt) return refuse(reply, 400, CARD_MESSAGES.codeExpired);
-    if (confirmation.failures >= MAX_CODE_FAILURES) return refuse(reply, 429, CARD_MESSAGES.tooManyCodes);
+    if (!confirmation) return ctx.fail(reply, 404, CARD_MESSAGES.confirmationNotFound);
+    if (Date.now() > confirmation.expiresAt) return ctx.fail(reply, 400, CARD_MESSAGES.codeExpired);
+    if (confirmation.failures >= MAX_CODE_FAILURES) return ctx.fail(reply, 429, CARD_MESSAGES.tooManyCodes);
     if (otp !== confirmation.code) {
       confirmation.failures++;
-      return refuse(reply, 400, CARD_MESSAGES.wrongCode);
+      return ctx.fail(reply, 400, CARD_MESSAGES.wrongCode);
     }
     confirmation.verified = true;
     return { message: "Код баталгаажлаа." };
@@ -302,10 +298,10 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const state = shortText(body?.state, 100);
     const scope = shortText(body?.scope, 100);
     if (requestId === null || state === null || scope === null)
-      return refuse(reply, 400, CARD_MESSAGES.badRequest);
+      return ctx.fail(reply, 400, CARD_MESSAGES.badRequest);
     const confirmation = findConfirmation(member.id, { requestId, state, scope });
-    if (!confirmation) return refuse(reply, 404, CARD_MESSAGES.confirmationNotFound);
-    if (!confirmation.verified) return refuse(reply, 400, CARD_MESSAGES.codeNotChecked);
+    if (!confirmation) return ctx.fail(reply, 404, CARD_MESSAGES.confirmationNotFound);
+    if (!confirmation.verified) return ctx.fail(reply, 400, CARD_MESSAGES.codeNotChecked);
     finishConfirmation(confirmation);
     return { status: "closed", message: "Карт амжилттай үүслээ" };
   });
@@ -340,7 +336,7 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return undefined;
     const card = cardOf(member.id);
-    if (!card) refuse(reply, 404, CARD_MESSAGES.noCard);
+    if (!card) ctx.fail(reply, 404, CARD_MESSAGES.noCard);
     return card;
   };
 
@@ -353,7 +349,7 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const card = requireCard(request, reply);
     if (!card) return reply;
     const status = bodyObject(request.body)?.status;
-    if (status !== "A" && status !== "L") return refuse(reply, 400, CARD_MESSAGES.cardStatus);
+    if (status !== "A" && status !== "L") return ctx.fail(reply, 400, CARD_MESSAGES.cardStatus);
     card.status = status;
     return { status, message: status === "A" ? "Карт идэвхтэй боллоо." : "Карт идэвхгүй боллоо." };
   });
@@ -367,10 +363,10 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
       return { requestId, cardStatements: latestStatement(statementCardOf(card)) };
     const start = typeof query.start === "string" ? parseStatementMonth(query.start) : null;
     const end = typeof query.end === "string" ? parseStatementMonth(query.end) : null;
-    if (!start || !end) return refuse(reply, 400, CARD_MESSAGES.statementQuery);
+    if (!start || !end) return ctx.fail(reply, 400, CARD_MESSAGES.statementQuery);
     const months = monthsBetween(start, end);
-    if (months < 1) return refuse(reply, 400, CARD_MESSAGES.statementOrder);
-    if (months > MAX_STATEMENT_MONTHS) return refuse(reply, 400, CARD_MESSAGES.statementTooLong);
+    if (months < 1) return ctx.fail(reply, 400, CARD_MESSAGES.statementOrder);
+    if (months > MAX_STATEMENT_MONTHS) return ctx.fail(reply, 400, CARD_MESSAGES.statementTooLong);
     return { requestId, cardStatements: rangeStatement(statementCardOf(card), start, end) };
   });
 };

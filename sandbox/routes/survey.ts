@@ -78,10 +78,6 @@ function pictureUrl(origin: string, name: string | null): string | null {
 
 export const registerSurveyRoutes: RouteModule = (app, ctx) => {
   let progress = new Map<string, Progress>();
-  const refuse = (reply: FastifyReply, status: number, message: string) => {
-    ctx.fail(reply, status, message);
-    return reply;
-  };
   ctx.onReset(() => {
     progress = new Map();
   });
@@ -157,9 +153,9 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const survey = surveyById(request.params.id);
-    if (!survey) return refuse(reply, 404, MESSAGES.surveyNotFound);
+    if (!survey) return ctx.fail(reply, 404, MESSAGES.surveyNotFound);
     const own = progressOf(member.id, survey, true) as Progress;
-    if (own.completed) return refuse(reply, 409, MESSAGES.completed);
+    if (own.completed) return ctx.fail(reply, 409, MESSAGES.completed);
     const current = questionIndex.get(own.path[own.path.length - 1]) as Located;
     return {
       ...surveyJson(request, survey, own),
@@ -176,11 +172,11 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     const body = bodyObject(request.body);
     const questionId = wholeNumber(body?.question);
     const response = shortText(body?.response, MAX_RESPONSE_LENGTH);
-    if (!body || questionId === null || response === null) return refuse(reply, 400, MESSAGES.badRequest);
+    if (!body || questionId === null || response === null) return ctx.fail(reply, 400, MESSAGES.badRequest);
     const survey = surveyById(body.survey);
-    if (!survey) return refuse(reply, 404, MESSAGES.surveyNotFound);
+    if (!survey) return ctx.fail(reply, 404, MESSAGES.surveyNotFound);
     const located = questionIndex.get(questionId);
-    if (!located || located.survey !== survey) return refuse(reply, 404, MESSAGES.questionNotFound);
+    if (!located || located.survey !== survey) return ctx.fail(reply, 404, MESSAGES.questionNotFound);
     return answer(request, reply, member.id, located, response);
   });
 
@@ -193,9 +189,9 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
   ) {
     const { survey, question } = located;
     const own = progressOf(memberId, survey, true) as Progress;
-    if (own.completed) return refuse(reply, 409, MESSAGES.completed);
-    if (own.path[own.path.length - 1] !== question.id) return refuse(reply, 409, MESSAGES.notCurrent);
-    if (!acceptsAnswer(question, response)) return refuse(reply, 400, MESSAGES.badAnswer);
+    if (own.completed) return ctx.fail(reply, 409, MESSAGES.completed);
+    if (own.path[own.path.length - 1] !== question.id) return ctx.fail(reply, 409, MESSAGES.notCurrent);
+    if (!acceptsAnswer(question, response)) return ctx.fail(reply, 400, MESSAGES.badAnswer);
     own.answers.set(question.id, response);
     const nextId = nextQuestionId(question, response);
     if (nextId === null) {
@@ -219,13 +215,13 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(request, reply);
     if (!member) return reply;
     const questionId = wholeNumber(bodyObject(request.body)?.question_id);
-    if (questionId === null) return refuse(reply, 400, MESSAGES.badRequest);
+    if (questionId === null) return ctx.fail(reply, 400, MESSAGES.badRequest);
     const located = questionIndex.get(questionId);
-    if (!located) return refuse(reply, 404, MESSAGES.questionNotFound);
+    if (!located) return ctx.fail(reply, 404, MESSAGES.questionNotFound);
     const own = progressOf(member.id, located.survey, false);
     if (!own || own.completed || own.path[own.path.length - 1] !== questionId)
-      return refuse(reply, 409, MESSAGES.notCurrent);
-    if (own.path.length === 1) return refuse(reply, 400, MESSAGES.noPrevious);
+      return ctx.fail(reply, 409, MESSAGES.notCurrent);
+    if (own.path.length === 1) return ctx.fail(reply, 400, MESSAGES.noPrevious);
     own.path.pop();
     const previous = questionIndex.get(own.path[own.path.length - 1]) as Located;
     return questionJson(request, previous, member.id, own);
