@@ -1,7 +1,7 @@
 // In-memory state of the card application and of issued cards, keyed by member id.
 // Module-level on purpose: user/login, invoice payment and the scenario control all reach it
 // through the plain functions below; resetCardState() gives every sandbox a fresh start.
-import { randomBytes, randomInt } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import {
   CARD_EXPIRE_DATE,
   CARD_FAILED_SCORING_TEXT,
@@ -11,6 +11,7 @@ import {
   SEED_BRANCHES,
   SEED_DELIVERY_ADDRESS,
 } from "../seed/card";
+import { oneTimeCode } from "../sms";
 import { embossNameOf } from "./emboss";
 import { seedCardHistory, ubInstant, ubMonthOf, type CardTransaction } from "./statements";
 
@@ -216,7 +217,7 @@ export function startConfirmation(loan: LoanRecord, approvedAmount: number): Con
     memberId: loan.memberId,
     state: open?.state ?? newToken(),
     scope: "loan_contract",
-    code: String(randomInt(0, 1_000_000)).padStart(6, "0"),
+    code: oneTimeCode(),
     approvedAmount,
     expiresAt: Date.now() + CONFIRMATION_TTL_MS,
     failures: 0,

@@ -1,8 +1,8 @@
-import { randomInt } from "node:crypto";
 import type { RouteModule, SandboxContext } from "../context";
 import { freshWallet, memberCode } from "../seed/members";
 import { objectOf, text } from "../schema";
 import { checkAccess, endSession, newSecret, openSession, refreshSession } from "../sessions";
+import { oneTimeCode, sendSms } from "../sms";
 import { findMemberByPhone } from "../state";
 import { userJson } from "./user";
 
@@ -33,7 +33,7 @@ function useSecret(ctx: SandboxContext, secret: string, phone: string, checkRegi
 }
 
 function sendCode(ctx: SandboxContext, phone: string, checkRegistered: boolean): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+  const code = oneTimeCode();
   const verifyToken = newSecret();
   ctx.state.verifications.set(verifyToken, {
     phone,
@@ -42,12 +42,7 @@ function sendCode(ctx: SandboxContext, phone: string, checkRegistered: boolean):
     expiresAt: Date.now() + codeTtlMs,
     failures: 0,
   });
-  ctx.state.sms.unshift({
-    phone,
-    code,
-    text: `ZU: Таны нэг удаагийн код ${code}. Хэнд ч бүү хэлээрэй.`,
-    sent_at: new Date().toISOString(),
-  });
+  sendSms(ctx.state, phone, code, `ZU: Таны нэг удаагийн код ${code}. Хэнд ч бүү хэлээрэй.`);
   return verifyToken;
 }
 

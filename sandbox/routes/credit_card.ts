@@ -23,7 +23,7 @@ import {
   rangeStatement,
   type StatementCard,
 } from "../card/statements";
-import type { RouteModule, SandboxContext } from "../context";
+import type { RouteModule } from "../context";
 import {
   CARD_FAILED_SCORING_TEXT,
   SEED_BRANCHES,
@@ -32,6 +32,7 @@ import {
   SEED_LOAN_PREFILL,
 } from "../seed/card";
 import { ubDate, ubDateTime } from "../seed/time";
+import { sendSms } from "../sms";
 import type { Member } from "../state";
 
 const MAX_CODE_FAILURES = 5;
@@ -260,7 +261,12 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     if (amount === null || amount <= 0 || amount > loan.scoringAmount)
       return ctx.fail(reply, 400, CARD_MESSAGES.amount);
     const confirmation = startConfirmation(loan, amount);
-    sendSms(ctx, member.phone, confirmation.code);
+    sendSms(
+      ctx.state,
+      member.phone,
+      confirmation.code,
+      `Viruru банк: зээлийн гэрээ баталгаажуулах код ${confirmation.code}`,
+    );
     return {
       message: `Таны ${maskedPhone(member.phone)} дугаарт баталгаажуулах код илгээлээ.`,
       request_id: confirmation.requestId,
@@ -370,13 +376,3 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     return { requestId, cardStatements: rangeStatement(statementCardOf(card), start, end) };
   });
 };
-
-// The code reaches the member only through the SMS inbox, never the API answer or the log.
-function sendSms(ctx: SandboxContext, phone: string, code: string): void {
-  ctx.state.sms.unshift({
-    phone,
-    code,
-    text: `Viruru банк: зээлийн гэрээ баталгаажуулах код ${code}`,
-    sent_at: new Date().toISOString(),
-  });
-}
