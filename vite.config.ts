@@ -7,7 +7,7 @@ const { version } = JSON.parse(readFileSync(new URL("./package.json", import.met
 };
 
 // The web app and the sandbox share one origin through this proxy, so the bank page and its
-// redirect are same-origin with the app (see README).
+// redirect are same-origin with the app and the app can stop the redirect before it loads.
 const sandbox = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? "8787"}`;
 const proxy = Object.fromEntries(
   ["/api", "/oauth", "/media", "/sandbox"].map((path) => [path, { target: sandbox, changeOrigin: false }]),
