@@ -1,9 +1,10 @@
+import type { Bindings } from "../library/navigator";
 import type { RewardModel } from "../screen/home/model/coupon_reward_model";
 import type { LoanModel } from "../screen/home/model/loan_model";
 import { CreateCreditCardBinding } from "../screen/credit_card/create_credit_card_binding";
 import { CreditCardDetailBinding } from "../screen/credit_card_detail/credit_card_detail_binding";
 import { FailedScoringBinding } from "../screen/failed_scoring/failed_scoring_binding";
-import { openLazy, replaceLazy } from "../screen/home/view/lazy_screen";
+import { openLazy, replaceLazy, type ScreenLoader } from "../screen/home/view/lazy_screen";
 import { NotificationBindnig } from "../screen/notification/notification_binding";
 import { PendingBranchBinding } from "../screen/pending_branch/pending_branch_binding";
 import { PendingDeliveryBinding } from "../screen/pending_delivery/pending_delivery_binding";
@@ -41,6 +42,12 @@ interface ResultOptions {
 
 const PENDING_SCORING = "/PendingScoringScreen";
 
+function openResult(name: string, load: ScreenLoader, binding: Bindings, opts: ResultOptions) {
+  return opts.replacePending
+    ? replaceLazy(name, PENDING_SCORING, load, binding)
+    : openLazy(name, load, binding);
+}
+
 /** The screens the home leads to. */
 export const HomeRoute = {
   toNotification() {
@@ -64,17 +71,11 @@ export const HomeRoute = {
   },
 
   toSuccessScoring(loan: LoanModel, opts: ResultOptions = {}) {
-    const binding = new SuccessScoringBinding(loan);
-    return opts.replacePending
-      ? replaceLazy("/SuccessScoringScreen", PENDING_SCORING, screens.successScoring, binding)
-      : openLazy("/SuccessScoringScreen", screens.successScoring, binding);
+    return openResult("/SuccessScoringScreen", screens.successScoring, new SuccessScoringBinding(loan), opts);
   },
 
   toFailedScoring(loan: LoanModel, opts: ResultOptions = {}) {
-    const binding = new FailedScoringBinding(loan);
-    return opts.replacePending
-      ? replaceLazy("/FailedScoringScreen", PENDING_SCORING, screens.failedScoring, binding)
-      : openLazy("/FailedScoringScreen", screens.failedScoring, binding);
+    return openResult("/FailedScoringScreen", screens.failedScoring, new FailedScoringBinding(loan), opts);
   },
 
   toPendingBranch(loan: LoanModel) {
