@@ -1,6 +1,7 @@
 /**
  * Prints the gzip size of the JavaScript and CSS that the first screen needs: the entry chunk, the
- * chunks it preloads and the stylesheets index.html links. Run after `npm run build`.
+ * chunks it preloads and the stylesheets index.html links. Reads dist/: `npm run bench:bundle` builds
+ * it first.
  */
 import { readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
