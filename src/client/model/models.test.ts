@@ -1,4 +1,5 @@
 import { AppConfig } from "../../config";
+import { parseWholeNumber } from "../../util/whole_number";
 import { Json } from "../json";
 import { parseJson } from "../json_parse";
 import { TokenModel } from "./token_model";
@@ -55,8 +56,8 @@ describe("UserModel", () => {
   ])("points of %s read as %j", (body, text, whole) => {
     const user = UserModel.fromJSON(Json.of(parseJson(body)));
     expect(user.points).toBe(text);
-    // How the tab shell reads the balance: a whole-number parse, 0 when it fails.
-    expect(/^-?\d+$/.test(user.points) ? Number(user.points) : 0).toBe(whole);
+    // How the screens read the balance.
+    expect(parseWholeNumber(user.points)).toBe(whole);
   });
 
   it.each([
