@@ -17,7 +17,7 @@ import { registerSurveyRoutes } from "./routes/survey";
 import { registerUserRoutes } from "./routes/user";
 import { registerBankPage } from "./pages/bank";
 import { registerPages } from "./pages/index";
-import { createSandboxRuntime } from "./sandbox_context";
+import { createSandboxRuntime } from "./runtime";
 import { settingsFromEnv, type SandboxSettings } from "./settings";
 import { resetCardState } from "./card/state";
 
