@@ -13,6 +13,8 @@ export interface IOInkwellProps {
   onTap?: () => void;
   /** Accessible name when the child has no text of its own. */
   label?: string;
+  /** Marks the current entry of a navigation bar for screen readers (aria-current). */
+  current?: boolean;
   className?: string;
 }
 
@@ -24,6 +26,7 @@ export function IOInkwell({
   children,
   onTap,
   label,
+  current,
   className,
 }: IOInkwellProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -46,6 +49,7 @@ export function IOInkwell({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-current={current ? "page" : undefined}
       className={[styles.surface, styles.tappable, className].filter(Boolean).join(" ")}
       style={style}
       onClick={onTap}

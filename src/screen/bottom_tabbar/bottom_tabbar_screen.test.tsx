@@ -138,6 +138,9 @@ describe("tabs", () => {
     for (const [name, place] of Object.entries(places)) {
       fireEvent.click(tab(name));
       expect(mark).toHaveAttribute("data-place", place);
+      // Screen readers learn the selected tab from aria-current, as the mark only shows it.
+      const current = screen.getAllByRole("button").filter((b) => b.getAttribute("aria-current") === "page");
+      expect(current).toEqual([tab(name)]);
     }
     // Four tabs and the QR button; the middle slot is not a button.
     expect(screen.getAllByRole("button")).toHaveLength(5);

@@ -71,6 +71,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Bott
               key={index}
               radius={20}
               label={tabNames[tab.icon]}
+              current={index === selected}
               className={styles.item}
               onTap={() => controller.onTapTab(index)}
             >
