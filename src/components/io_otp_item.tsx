@@ -97,7 +97,8 @@ export const CodeEntry = observer(function CodeEntry(props: CodeEntryProps) {
       <input
         ref={input}
         className={styles.hidden}
-        type="password"
+        // A masked PIN stays out of keyboard suggestions; an SMS code must stay text for autofill.
+        type={masked ? "password" : "text"}
         inputMode="numeric"
         autoComplete={props.autoComplete}
         aria-label={props.label}
