@@ -121,7 +121,9 @@ async function main() {
   const executablePath = findChromium();
   const built = journeys.filter((journey) => !journey.dev);
   const dev = journeys.filter((journey) => journey.dev);
-  const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS ?? 4), built.length));
+  // A setting that is not a number would start no stack and report the unrun journeys as passed.
+  const requested = Number.parseInt(process.env.E2E_WORKERS ?? "", 10);
+  const workers = Math.max(1, Math.min(Number.isNaN(requested) ? 4 : requested, built.length));
   const stacks = await Promise.all(
     Array.from({ length: built.length > 0 ? workers : 0 }, () => startStack()),
   );
