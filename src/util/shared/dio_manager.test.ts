@@ -115,6 +115,19 @@ describe("the token interceptor", () => {
     expect(DioManager.instance).not.toBe(oldClient);
   });
 
+  it("a sign-out while the refresh is out is not undone by its answer", async () => {
+    await storeToken(30);
+    useHandler(async (config) => {
+      if (config.url !== "/auth/token/refresh/") return answer(config, 200, "{}");
+      await UserStoreManager.deleteStore();
+      return refreshOk(config);
+    });
+    const response = await new TestService().sendGetRequest("/app/home");
+    expect(response.success).toBe(false);
+    expect(UserStoreManager.has("KeyToken")).toBe(false);
+    expect(sent.map((request) => request.url)).toEqual(["/auth/token/refresh/"]);
+  });
+
   it("a refresh that cannot reach the server also signs out", async () => {
     await storeToken(0);
     useHandler((config) => Promise.reject(new AxiosError("down", AxiosError.ERR_NETWORK, config)));

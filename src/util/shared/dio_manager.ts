@@ -143,6 +143,10 @@ export class DioManager {
         this.endSession();
         throw new CanceledError("token refresh failed", undefined, config);
       }
+      // A sign-out while the refresh was out must stay a sign-out: don't bring the session back.
+      if (Helper.token.refresh_token !== stored.refresh_token) {
+        throw new CanceledError("signed out during the token refresh", undefined, config);
+      }
       const renewed = new TokenModel(
         stored.refresh_token,
         answer.data.get("access").text,
