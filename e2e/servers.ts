@@ -31,12 +31,19 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 30_000)
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
+// Servers end with this process, also when a run fails before it could stop them.
+const running = new Set<ChildProcess>();
+process.on("exit", () => {
+  for (const child of running) child.kill();
+});
+
 function start(args: string[], env: Record<string, string>, label: string): ChildProcess {
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
+  running.add(child);
   const lines: string[] = [];
   const keep = (chunk: Buffer) => {
     lines.push(chunk.toString());
@@ -45,6 +52,7 @@ function start(args: string[], env: Record<string, string>, label: string): Chil
   child.stdout?.on("data", keep);
   child.stderr?.on("data", keep);
   child.on("exit", (code) => {
+    running.delete(child);
     if (code && code !== 143 && !child.killed) console.error(`[${label}] exited ${code}\n${lines.join("")}`);
   });
   return child;
