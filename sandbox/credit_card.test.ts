@@ -3,26 +3,17 @@ import type { FastifyInstance } from "fastify";
 import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ubMonthOf } from "./card/statements";
-import { demo, sandbox } from "./test_client";
+import { demo, signedIn, type SignedIn } from "./test_client";
 
 const PHONE = demo.phone;
 let app: FastifyInstance;
 let auth: Record<string, string>;
+let get: SignedIn["get"];
+let post: SignedIn["post"];
 
-// A fresh sandbox per test, signed in as the demo member; the calls below keep the raw answers.
 beforeEach(async () => {
-  const sb = await sandbox();
-  app = sb.app;
-  auth = { authorization: `Bearer ${await sb.login()}` };
+  ({ app, auth, get, post } = await signedIn());
 });
-
-async function get(url: string) {
-  return app.inject({ method: "GET", url: `/api/v1${url}`, headers: auth });
-}
-
-async function post(url: string, payload: unknown) {
-  return app.inject({ method: "POST", url: `/api/v1${url}`, headers: auth, payload: payload as object });
-}
 
 async function scenario(body: Record<string, unknown>) {
   const res = await app.inject({ method: "POST", url: "/sandbox/api/scenario", payload: body });

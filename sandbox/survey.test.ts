@@ -1,25 +1,15 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { beforeEach, describe, expect, it } from "vitest";
-import { sandbox } from "./test_client";
+import { signedIn, type SignedIn } from "./test_client";
 
 let app: FastifyInstance;
-let auth: Record<string, string>;
+let get: SignedIn["get"];
+let post: SignedIn["post"];
 
-// A fresh sandbox per test, signed in as the demo member; the calls below keep the raw answers.
 beforeEach(async () => {
-  const sb = await sandbox();
-  app = sb.app;
-  auth = { authorization: `Bearer ${await sb.login()}` };
+  ({ app, get, post } = await signedIn());
 });
-
-async function get(url: string) {
-  return app.inject({ method: "GET", url: `/api/v1${url}`, headers: auth });
-}
-
-async function post(url: string, payload: unknown) {
-  return app.inject({ method: "POST", url: `/api/v1${url}`, headers: auth, payload: payload as object });
-}
 
 async function answer(survey: number, question: number, response: string) {
   return post("/survey/answer", { question, survey, response, note: null });

@@ -69,3 +69,18 @@ export async function latestCode(sb: TestSandbox, phone: string): Promise<string
   const answer = await sb.call("GET", `/sandbox/api/sms?phone=${phone}`);
   return answer.body.messages[0].code as string;
 }
+
+/** A fresh sandbox signed in as the demo member; its calls keep the raw answers (status, headers, bytes). */
+export async function signedIn() {
+  const sb = await sandbox();
+  const auth = { authorization: `Bearer ${await sb.login()}` };
+  return {
+    app: sb.app,
+    auth,
+    get: (url: string) => sb.app.inject({ method: "GET", url: `/api/v1${url}`, headers: auth }),
+    post: (url: string, payload: unknown) =>
+      sb.app.inject({ method: "POST", url: `/api/v1${url}`, headers: auth, payload: payload as object }),
+  };
+}
+
+export type SignedIn = Awaited<ReturnType<typeof signedIn>>;
