@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { SandboxClient } from "./sandbox_client";
@@ -70,10 +70,6 @@ export async function until(
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(PHONE);
 }
 
 export function artifactPath(testName: string, shotName: string): string {
