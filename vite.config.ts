@@ -23,6 +23,8 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     setupFiles: ["./src/test_setup.ts"],
+    // The request log is on in development and tests; its lines are asserted, not read.
+    onConsoleLog: (line) => !line.includes("[ServiceLog]"),
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
