@@ -1,4 +1,4 @@
-import { openLazy } from "../screen/home/view/lazy_screen";
+import { openLazy } from "../library/lazy_screen";
 import { LoanRequestBinding } from "../screen/loan_request/loan_request_binding";
 
 const loanRequestScreen = () =>

@@ -4,7 +4,7 @@ import type { LoanModel } from "../screen/home/model/loan_model";
 import { CreateCreditCardBinding } from "../screen/credit_card/create_credit_card_binding";
 import { CreditCardDetailBinding } from "../screen/credit_card_detail/credit_card_detail_binding";
 import { FailedScoringBinding } from "../screen/failed_scoring/failed_scoring_binding";
-import { openLazy, replaceLazy, type ScreenLoader } from "../screen/home/view/lazy_screen";
+import { openLazy, replaceLazy, type ScreenLoader } from "../library/lazy_screen";
 import { NotificationBindnig } from "../screen/notification/notification_binding";
 import { PendingBranchBinding } from "../screen/pending_branch/pending_branch_binding";
 import { PendingDeliveryBinding } from "../screen/pending_delivery/pending_delivery_binding";

@@ -1,5 +1,5 @@
 import type { SurveyListModel } from "../screen/home/model/survey_list_model";
-import { openLazy } from "../screen/home/view/lazy_screen";
+import { openLazy } from "../library/lazy_screen";
 import { SurveyDetailBinding } from "../screen/survey_detail/survey_detail_binding";
 
 const surveyDetailScreen = () =>

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { navigator, type Bindings } from "../../../library/navigator";
+import { navigator, type Bindings } from "./navigator";
 
 export type ScreenLoader = () => Promise<ComponentType>;
 
