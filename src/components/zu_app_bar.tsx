@@ -8,6 +8,7 @@ import { locator } from "../library/locator";
 import { toFormattedPoint } from "../util/shared/extention";
 import { parseWholeNumber } from "../util/whole_number";
 import { IOIcon } from "./io_icon";
+import { IONotificationBadge } from "./io_notification_badge";
 import styles from "./zu_app_bar.module.css";
 
 export interface ZuAppBarProps {
@@ -33,11 +34,7 @@ export const ZuAppBar = observer(function ZuAppBar({ onNotificationTap, user }: 
         onClick={onNotificationTap}
       >
         <IOIcon src="assets/icons/notification.svg" size={24} color="var(--ink-black)" />
-        {count > 0 && (
-          <span className={styles.badge} data-testid="notification-badge">
-            {count}
-          </span>
-        )}
+        <IONotificationBadge count={count} testId="notification-badge" />
       </button>
     </header>
   );

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { IOIcon } from "../../../components/io_icon";
 import { IOInkwell } from "../../../components/io_inkwell";
+import { IONotificationBadge } from "../../../components/io_notification_badge";
 import { BadgeController } from "../../../library/badge_controller";
 import { useFind } from "../../../library/locator";
 import styles from "./home_header.module.css";
@@ -17,11 +18,7 @@ export const HomeAppBar = observer(function HomeAppBar({ onTapBell }: { onTapBel
       </div>
       <IOInkwell radius={20} color="var(--white)" onTap={onTapBell} label="Мэдэгдэл" className={styles.bell}>
         <IOIcon src="assets/icons/notification.svg" size={24} color="var(--white)" />
-        {count !== 0 && (
-          <span className={styles.badge} data-testid="bell-badge">
-            {count}
-          </span>
-        )}
+        <IONotificationBadge count={count} className={styles.badge} testId="bell-badge" />
       </IOInkwell>
     </div>
   );
