@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { preloadHttp } from "./client/io_client";
 import { BadgeController } from "./library/badge_controller";
 import { locator } from "./library/locator";
 import { MainConfig } from "./main_config";
@@ -30,9 +31,13 @@ async function main(): Promise<void> {
       <ZuApp />
     </StrictMode>,
   );
-  // Sign-in leads to the tab shell: fetch its code once the first screen is up and the page is idle.
+  // Sign-in leads to the tab shell over HTTP: fetch both codes once the first screen is up and the
+  // page is idle. A failed fetch is tried again when it is needed.
   const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
-  whenIdle(() => void loadHomeShell());
+  whenIdle(() => {
+    preloadHttp();
+    loadHomeShell().catch(() => undefined);
+  });
 }
 
 void main();

@@ -4,7 +4,7 @@ import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from "
 import { DioManager, malformedBody, TimeoutCode } from "../util/shared/dio_manager";
 import { Log } from "../util/log";
 import { FailureMessage } from "./failure_message";
-import { IOResponse } from "./io_response";
+import { IOResponse, type IOFailure } from "./io_response";
 import { Json } from "./json";
 
 export { AxiosError, DioManager };
@@ -28,17 +28,23 @@ const connectionCodes = new Set([
   "EAI_AGAIN",
 ]);
 
-function failureMessage(error: AxiosError): string {
+/** The failure kind of a transport outcome; a bad response carries its status. */
+export function failureOf(error: AxiosError): IOFailure {
   const code = error.code ?? "";
   if (code === TimeoutCode.connect || code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
-    return FailureMessage.connectionTimeout;
+    return { kind: "connectionTimeout" };
   }
-  if (code === TimeoutCode.receive) return FailureMessage.receiveTimeout;
-  if (certificateCodes.has(code)) return FailureMessage.badCertificate;
-  if (error.response) return Json.of(error.response.data).get("message").text;
-  if (axios.isCancel(error)) return FailureMessage.cancelled;
-  if (connectionCodes.has(code)) return FailureMessage.connectionError;
-  return FailureMessage.other;
+  if (code === TimeoutCode.receive) return { kind: "receiveTimeout" };
+  if (certificateCodes.has(code)) return { kind: "badCertificate" };
+  if (error.response) return { kind: "badResponse", status: error.response.status };
+  if (axios.isCancel(error)) return { kind: "cancelled" };
+  if (connectionCodes.has(code)) return { kind: "connectionError" };
+  return { kind: "other" };
+}
+
+function failureMessage(error: AxiosError, failure: IOFailure): string {
+  if (failure.kind === "badResponse") return Json.of(error.response?.data).get("message").text;
+  return FailureMessage[failure.kind];
 }
 
 function logExchange(
@@ -65,5 +71,6 @@ export function successResponse(response: AxiosResponse): IOResponse {
 
 export function errorResponse(error: AxiosError): IOResponse {
   if (error.response) logExchange(Log.error, error.config ?? {}, error.response);
-  return new IOResponse(false, failureMessage(error), Json.nothing);
+  const failure = failureOf(error);
+  return IOResponse.failed(failureMessage(error, failure), failure);
 }

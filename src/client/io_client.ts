@@ -1,12 +1,29 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from "axios";
-import type { IOResponse } from "./io_response";
+import { FailureMessage } from "./failure_message";
+import { IOResponse } from "./io_response";
 
 type Http = typeof import("./http_exchange");
 let http: Http | undefined;
+let loading: Promise<Http> | undefined;
 
-async function loadHttp(): Promise<Http> {
-  http ??= await import("./http_exchange");
-  return http;
+/**
+ * The HTTP code arrives with the first request. Its load fails offline or after a deployment
+ * replaced the chunk; it is then tried again by the next request.
+ */
+function loadHttp(): Promise<Http> {
+  loading ??= import("./http_exchange").then(
+    (module) => (http = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the HTTP code ahead of the first request; a failure is left to that request. */
+export function preloadHttp(): void {
+  loadHttp().catch(() => undefined);
 }
 
 function loadedHttp(): Http {
@@ -35,7 +52,13 @@ export abstract class IOClient {
   }
 
   private async send(config: AxiosRequestConfig, isTokener: boolean): Promise<IOResponse> {
-    const { DioManager, AxiosError } = await loadHttp();
+    let loaded: Http;
+    try {
+      loaded = await loadHttp();
+    } catch {
+      return IOResponse.failed(FailureMessage.connectionError, { kind: "connectionError" });
+    }
+    const { DioManager, AxiosError } = loaded;
     const client = isTokener ? DioManager.instance : DioManager.tokenless();
     try {
       return this.getResponse(await client.request(config));

@@ -1,18 +1,35 @@
 import type { ComponentType } from "react";
+import { FailureMessage } from "../client/failure_message";
+import { IODialog } from "../components/io_dialog";
+import { Log } from "../util/log";
 import { navigator, type Bindings } from "./navigator";
 
 export type ScreenLoader = () => Promise<ComponentType>;
 
+/** Pages whose code is loading for an open; a second tap meanwhile opens nothing. */
+const loading = new Set<string>();
+
 /**
  * Opens a screen whose code loads on first use. The page is pushed only once the code is there, so
- * its controller is still registered when the screen first looks it up.
+ * its controller is still registered when the screen first looks it up. Resolves undefined, opening
+ * nothing, when the same page is already loading or entering, or its code could not be loaded.
  */
 export async function openLazy<R = unknown>(
   name: string,
   load: ScreenLoader,
   binding?: Bindings,
 ): Promise<R | undefined> {
-  const Screen = await load();
+  if (loading.has(name) || navigator.isEntering(name)) return undefined;
+  loading.add(name);
+  let Screen: ComponentType;
+  try {
+    Screen = await load();
+  } catch {
+    codeNotLoaded(name);
+    return undefined;
+  } finally {
+    loading.delete(name);
+  }
   return navigator.open<R>(name, () => <Screen />, binding);
 }
 
@@ -23,7 +40,19 @@ export async function replaceLazy(
   load: ScreenLoader,
   binding?: Bindings,
 ): Promise<unknown> {
-  const Screen = await load();
+  let Screen: ComponentType;
+  try {
+    Screen = await load();
+  } catch {
+    codeNotLoaded(name);
+    return undefined;
+  }
   if (navigator.currentName !== topName) return undefined;
   return navigator.replace(name, () => <Screen />, binding);
+}
+
+/** Offline, or the chunk was replaced by a deployment: the member is told, and a later tap retries. */
+function codeNotLoaded(name: string): void {
+  Log.error(`${name}: its code could not be loaded`);
+  void IODialog.show({ type: "error", message: FailureMessage.connectionError });
 }

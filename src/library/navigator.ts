@@ -32,10 +32,20 @@ export interface StackEntry {
   /** False for the very first page, which appears without a transition. */
   readonly animated: boolean;
   readonly settle: (result: unknown) => void;
+  /** When it was pushed (performance.now()). */
+  readonly openedAt: number;
+  /** Pages and explicitly named overlays: refused while the same one is still entering on top. */
+  readonly once: boolean;
 }
 
 /** How long a popped entry stays rendered for its exit transition. */
 const EXIT_MS = 250;
+
+/**
+ * A page still entering (its slide takes 250 ms) is not opened again on top of itself: the second
+ * tap of a double tap lands while the first one's page comes in.
+ */
+const ENTERING_MS = 500;
 
 const stack = observable.array<StackEntry>([], { deep: false });
 const leaving = observable.array<StackEntry>([], { deep: false });
@@ -52,8 +62,13 @@ function push<R>(
     scrollControlled?: boolean;
     barrierColor?: string;
     label?: string;
+    once?: boolean;
+    /** Opened by a tap: refused while the same entry is still entering on top. */
+    refuseEntering?: boolean;
   } = {},
 ): Promise<R | undefined> {
+  const once = opts.once ?? kind === "page";
+  if (once && opts.refuseEntering && isEntering(name)) return Promise.resolve(undefined);
   const id = nextId++;
   // Registrations belong to the route so that they leave with it.
   if (opts.binding) registerFor(id, () => opts.binding?.dependencies());
@@ -69,9 +84,17 @@ function push<R>(
       label: opts.label,
       animated: id > 1,
       settle: (result) => resolve(result as R | undefined),
+      openedAt: performance.now(),
+      once,
     };
     runInAction(() => stack.push(entry));
   });
+}
+
+/** The top entry is `name`, pushed so recently that it is still coming in. */
+function isEntering(name: string): boolean {
+  const top = stack.at(-1);
+  return top !== undefined && top.once && top.name === name && performance.now() - top.openedAt < ENTERING_MS;
 }
 
 /** Removes the top entry; only the first of a series animates out, the rest were hidden anyway. */
@@ -105,7 +128,7 @@ function popWhile(keepPopping: (top: StackEntry) => boolean): void {
 export const navigator = {
   /** Pushes a page; resolves with the result handed to `back(result)`, or undefined. */
   open<R = unknown>(name: string, build: Builder, binding?: Bindings): Promise<R | undefined> {
-    return push<R>("page", name, build, { binding });
+    return push<R>("page", name, build, { binding, refuseEntering: true });
   },
 
   /** The new page takes the place of the top entry (which leaves first, so its registrations go). */
@@ -142,7 +165,15 @@ export const navigator = {
     popWhile((top) => !predicate(top.name));
   },
 
+  /** True while `name` is the top entry and still entering: a second open of it is refused. */
+  isEntering(name: string): boolean {
+    return isEntering(name);
+  },
+
   /**
+   * Overlays given a `name` are, like pages, not opened twice on top of themselves by one tap;
+   * unnamed ones (error dialogs) stack.
+   *
    * Modal; a tap outside closes it only when `barrierDismissible`. Overlays are named for assistive
    * technology by their first heading, or by `label` when their content has none.
    */
@@ -151,6 +182,8 @@ export const navigator = {
     opts: { barrierDismissible?: boolean; name?: string; barrierColor?: string; label?: string } = {},
   ): Promise<R | undefined> {
     return push<R>("dialog", opts.name ?? "dialog", build, {
+      once: opts.name !== undefined,
+      refuseEntering: true,
       dismissible: opts.barrierDismissible ?? false,
       barrierColor: opts.barrierColor,
       label: opts.label,
@@ -163,6 +196,8 @@ export const navigator = {
     opts: { name?: string; barrierColor?: string; label?: string } = {},
   ): Promise<R | undefined> {
     return push<R>("popup", opts.name ?? "popup", build, {
+      once: opts.name !== undefined,
+      refuseEntering: true,
       dismissible: true,
       barrierColor: opts.barrierColor,
       label: opts.label,
@@ -174,6 +209,8 @@ export const navigator = {
     opts: { name?: string; isScrollControlled?: boolean; barrierColor?: string; label?: string } = {},
   ): Promise<R | undefined> {
     return push<R>("sheet", opts.name ?? "sheet", build, {
+      once: opts.name !== undefined,
+      refuseEntering: true,
       dismissible: true,
       barrierColor: opts.barrierColor,
       scrollControlled: opts.isScrollControlled ?? false,

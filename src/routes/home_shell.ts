@@ -8,11 +8,18 @@ type ShellModules = [
 let loading: Promise<ShellModules> | undefined;
 let loaded: ShellModules | undefined;
 
+/** A failed load (offline, or a chunk replaced by a deployment) is tried again by the next call. */
 export function loadHomeShell(): Promise<ShellModules> {
   loading ??= Promise.all([
     import("../screen/bottom_tabbar/bottom_tabbar_screen"),
     import("../screen/bottom_tabbar/bottom_tabbar_binding"),
-  ]).then((modules) => (loaded = modules));
+  ]).then(
+    (modules) => (loaded = modules),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
