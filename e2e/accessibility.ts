@@ -1,0 +1,67 @@
+// The shared accessibility and phone-size journey: each screen is brought up, checked with axe-core
+// (no serious or critical finding) and photographed at the three phone sizes. Feature journeys add
+// their screens with `accessibilityTests(cases)` in their .e2e.ts file.
+import assert from "node:assert/strict";
+import { createRequire } from "node:module";
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import type { E2EContext, E2ETest } from "./harness";
+
+export interface ScreenCase {
+  name: string;
+  /** Brings the screen (or dialog, popup, sheet) up at the first phone size. */
+  arrange(ctx: E2EContext): Promise<void>;
+  /** CSS selectors axe leaves out, for content that is not ours (map tiles). */
+  exclude?: string[];
+}
+
+export const PHONE_SIZES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+];
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/** Serious and critical axe findings on the page as it is now. */
+export async function axeViolations(page: Page, exclude: string[] = []): Promise<Violation[]> {
+  // Evaluated, not added as a script tag: the page policy allows no inline script.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async (excluded) => {
+    const axe = (
+      window as unknown as { axe: { run(context: unknown): Promise<{ violations: Violation[] }> } }
+    ).axe;
+    const result = await axe.run({ exclude: excluded.map((selector) => [selector]) });
+    return result.violations;
+  }, exclude);
+  return violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+}
+
+function describe(violations: Violation[]): string {
+  return violations
+    .map((v) => `${v.impact}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)
+    .join("\n");
+}
+
+export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
+  return cases.map((screen): E2ETest => ({
+    name: `accessibility and phone sizes: ${screen.name}`,
+    async run(ctx) {
+      await screen.arrange(ctx);
+      for (const size of PHONE_SIZES) {
+        await ctx.page.setViewportSize(size);
+        await ctx.page.waitForTimeout(300);
+        const violations = await axeViolations(ctx.page, screen.exclude);
+        assert.equal(violations.length, 0, `at ${size.width}×${size.height}:\n${describe(violations)}`);
+        await ctx.shot(`${size.width}x${size.height}`);
+      }
+    },
+  }));
+}
