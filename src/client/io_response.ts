@@ -5,12 +5,7 @@ export type IOFailure =
   | { readonly kind: "badResponse"; readonly status: number }
   | {
       readonly kind:
-        | "connectionTimeout"
-        | "receiveTimeout"
-        | "badCertificate"
-        | "cancelled"
-        | "connectionError"
-        | "other";
+        "connectionTimeout" | "receiveTimeout" | "badCertificate" | "cancelled" | "connectionError" | "other";
     };
 
 export type IOFailureKind = IOFailure["kind"];

@@ -1,6 +1,9 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { IOResponse } from "../client/io_response";
+import { Json } from "../client/json";
 import { IOController } from "./io_controller";
+import { rx } from "./rx";
 import { navigator, resetNavigatorForTests } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { snackbar, SNACK_SLIDE_MS } from "./snackbar";
@@ -111,5 +114,120 @@ describe("IOController snack bars", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("IOController.run", () => {
+  const ok = (body: unknown) => new IOResponse(true, "", Json.of(body));
+  const refused = (message: string) => IOResponse.failed(message, { kind: "badResponse", status: 400 });
+
+  /** A request that answers when the test says so. */
+  function deferred() {
+    let answer: (response: IOResponse) => void = () => undefined;
+    const request = vi.fn(() => new Promise<IOResponse>((resolve) => (answer = resolve)));
+    return { request, answer: (response: IOResponse) => answer(response) };
+  }
+
+  function controller() {
+    const c = new IOController();
+    vi.spyOn(c, "showError").mockResolvedValue();
+    return c;
+  }
+
+  it("refuses a second start of a running action until its success handler settled", async () => {
+    const c = controller();
+    const { request, answer } = deferred();
+    let release: () => void = () => undefined;
+    const onSuccess = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const first = c.run(request, { onSuccess });
+    expect(c.isLoading.value).toBe(true);
+    await expect(c.run(request)).resolves.toEqual({ kind: "skipped" });
+    answer(ok({ id: 1 }));
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+    // The flag is down once the answer is in; the action is held until its handler is done.
+    expect(c.isLoading.value).toBe(false);
+    await expect(c.run(request)).resolves.toEqual({ kind: "skipped" });
+    release();
+    await expect(first).resolves.toMatchObject({ kind: "success" });
+    expect(request).toHaveBeenCalledOnce();
+    expect(c.isRunning(c.isLoading)).toBe(false);
+  });
+
+  it("actions of different names run side by side; a request without flag or name has no guard", async () => {
+    const c = controller();
+    const a = deferred();
+    const b = deferred();
+    void c.run(a.request, { action: "reward" });
+    void c.run(b.request, { action: "loan" });
+    void c.run(a.request, { busy: null });
+    void c.run(a.request, { busy: null });
+    expect(a.request).toHaveBeenCalledTimes(3);
+    expect(b.request).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: "success", response: ok({ id: 7 }), parse: (d: Json) => d.get("id").int, kind: "success" },
+    { name: "failure", response: refused("Алдаа"), parse: (d: Json) => d.get("id").int, kind: "failure" },
+    {
+      name: "a throwing parser",
+      response: ok({}),
+      parse: () => {
+        throw new Error("bad record");
+      },
+      kind: "failure",
+    },
+  ])("clears the flag and the guard after $name", async ({ response, parse, kind }) => {
+    const c = controller();
+    const busy = rx(false);
+    const result = await c.run(() => Promise.resolve(response), { busy, parse });
+    expect(result.kind).toBe(kind);
+    expect(busy.value).toBe(false);
+    expect(c.isRunning(busy)).toBe(false);
+  });
+
+  it("also clears the flag when the request itself throws", async () => {
+    const c = controller();
+    await expect(c.run(() => Promise.reject(new Error("bug")))).rejects.toThrow("bug");
+    expect(c.isLoading.value).toBe(false);
+    expect(c.isRunning(c.isLoading)).toBe(false);
+  });
+
+  it("hands the parsed record to onSuccess", async () => {
+    const c = controller();
+    const onSuccess = vi.fn();
+    await c.run(() => Promise.resolve(ok({ id: 7 })), { parse: (d) => d.get("id").int, onSuccess });
+    expect(onSuccess).toHaveBeenCalledWith(7, expect.any(IOResponse));
+    expect(c.showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: "the message", opts: {}, shown: "Код буруу" },
+    {
+      name: "the fixed text",
+      opts: { failureText: "Та зөв утасны дугаар оруулна уу" },
+      shown: "Та зөв утасны дугаар оруулна уу",
+    },
+  ])("shows $name of a failure, then runs onFailure", async ({ opts, shown }) => {
+    const c = controller();
+    const onFailure = vi.fn();
+    const result = await c.run(() => Promise.resolve(refused("Код буруу")), { ...opts, onFailure });
+    expect(c.showError).toHaveBeenCalledWith(shown);
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(result).toMatchObject({
+      kind: "failure",
+      response: { failure: { kind: "badResponse", status: 400 } },
+    });
+  });
+
+  it("a silent failure shows nothing; an unreadable answer shows the unknown-failure text", async () => {
+    const c = controller();
+    await c.run(() => Promise.resolve(refused("x")), { silent: true });
+    expect(c.showError).not.toHaveBeenCalled();
+    const broken = () => {
+      throw new TypeError("no");
+    };
+    const result = await c.run(() => Promise.resolve(ok({})), { parse: broken });
+    expect(c.showError).toHaveBeenCalledWith("Интернэт холболтоо шалгана уу");
+    expect(result).toMatchObject({ kind: "failure", response: { failure: { kind: "other" } } });
   });
 });

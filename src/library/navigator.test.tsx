@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useState, type ComponentType } from "react";
+import { openLazy } from "./lazy_screen";
 import { GetxController } from "./get_controller";
 import { locator, resetLocatorForTests, useFind } from "./locator";
 import { navigator, resetNavigatorForTests, type Bindings } from "./navigator";
@@ -225,7 +226,7 @@ describe("route-scoped registrations", () => {
   it("a screen opened again while its controller is registered reuses it until the first route leaves", () => {
     void navigator.open("/Counter", () => null, new CounterBinding("first"));
     const first = locator.find(CounterController);
-    void navigator.open("/Counter", () => null, new CounterBinding("second"));
+    void navigator.open("/CounterAgain", () => null, new CounterBinding("second"));
     expect(locator.find(CounterController)).toBe(first);
 
     navigator.back();
@@ -283,5 +284,63 @@ describe("useFind", () => {
     act(() => navigator.back());
     // The leaving page is still rendered for its exit transition without finding again.
     expect(screen.getAllByText("ready screen")).toHaveLength(2);
+  });
+});
+
+describe("one tap opens once", () => {
+  let now = 1000;
+  beforeEach(() => {
+    now = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("refuses a page, or a named overlay, already entering on top; unnamed dialogs stack", async () => {
+    void navigator.open("/Root", () => null);
+    const second = navigator.open("/Detail", () => null);
+    now += 100;
+    await expect(navigator.open("/Detail", () => null)).resolves.toBeUndefined();
+    void navigator.showPopup(() => null, { name: "reward" });
+    void navigator.showPopup(() => null, { name: "reward" });
+    void navigator.showDialog(() => null);
+    void navigator.showDialog(() => null);
+    expect(navigator.routeNames).toEqual(["/Root", "/Detail", "reward", "dialog", "dialog"]);
+    navigator.backUntil((name) => name === "/Detail");
+    now += 500;
+    void navigator.open("/Detail", () => null);
+    expect(navigator.routeNames).toEqual(["/Root", "/Detail", "/Detail"]);
+    void second;
+  });
+
+  it("a barrier tap right after an overlay opened does not close it; a later one does", () => {
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(() => void navigator.showPopup(() => <p>popup</p>, { name: "reward" }));
+    fireEvent.click(screen.getByTestId("barrier"));
+    expect(navigator.routeNames.at(-1)).toBe("reward");
+    now += 600;
+    fireEvent.click(screen.getByTestId("barrier"));
+    expect(navigator.routeNames.at(-1)).not.toBe("reward");
+  });
+
+  it("a lazily loaded page opens once while its code loads; a failed load tells the member and is retried", async () => {
+    let finish: (screen: ComponentType) => void = () => undefined;
+    const load = vi.fn(() => new Promise<ComponentType>((resolve) => (finish = resolve)));
+    void navigator.open("/Root", () => null);
+    const first = openLazy("/Lazy", load);
+    const again = openLazy("/Lazy", load);
+    finish(() => null);
+    await expect(again).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(navigator.currentName).toBe("/Lazy"));
+    void first;
+    expect(load).toHaveBeenCalledOnce();
+    expect(navigator.routeNames).toEqual(["/Root", "/Lazy"]);
+
+    now += 600;
+    const failing = vi.fn(() => Promise.reject(new Error("chunk gone")));
+    await expect(openLazy("/Other", failing)).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(["/Root", "/Lazy", "dialog"]);
+    navigator.back();
+    void openLazy("/Other", () => Promise.resolve(() => null));
+    await vi.waitFor(() => expect(navigator.routeNames).toEqual(["/Root", "/Lazy", "/Other"]));
   });
 });

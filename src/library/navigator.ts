@@ -242,7 +242,9 @@ export const navigatorState = {
   /** Closes the top entry because its barrier was tapped. */
   dismissTop(id: number): void {
     const top = stack.at(-1);
-    if (top && top.id === id && top.dismissible) pop(undefined, true);
+    // The later taps of the burst that opened a named overlay must not close it again at once.
+    const entering = top !== undefined && top.once && performance.now() - top.openedAt < ENTERING_MS;
+    if (top && top.id === id && top.dismissible && !entering) pop(undefined, true);
   },
 };
 

@@ -57,15 +57,12 @@ export class BranchController extends IOController {
   }
 
   async getBranchList(): Promise<void> {
-    this.isLoading.value = true;
-    const response = await new HomeService().getBranchList();
-    this.isLoading.value = false;
-    if (response.success) {
-      const branches = response.data.list.map((item) => BranchModel.fromJSON(item));
-      runInAction(() => this.branches.replace(branches));
-    } else {
-      void this.showError(response.message);
-    }
+    await this.run(() => new HomeService().getBranchList(), {
+      parse: (data) => data.list.map((item) => BranchModel.fromJSON(item)),
+      onSuccess: (branches) => {
+        runInAction(() => this.branches.replace(branches));
+      },
+    });
   }
 
   setMarkers(): void {

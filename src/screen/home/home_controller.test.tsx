@@ -427,7 +427,7 @@ describe("rewards and tasks", () => {
       description: "Үнэгүй кофе",
       imageUrl: "/r.png",
     });
-    expect(navigator.routeNames).toEqual(["/BottomTabbar", "popup"]);
+    expect(navigator.routeNames).toEqual(["/BottomTabbar", "rewardSuccess"]);
     render(<>{navigatorState.entries.at(-1)?.node}</>);
     expect(screen.getByText("Үнэгүй кофе")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Хаах" }));
@@ -512,7 +512,7 @@ describe("forced update", () => {
     );
     const c = await makeController();
     await c.getAppVersion();
-    expect(navigator.routeNames.includes("popup")).toBe(shown);
+    expect(navigator.routeNames.includes("version")).toBe(shown);
     expect(c.appSettings.value.tos).toBe("terms");
   });
 
@@ -526,7 +526,7 @@ describe("forced update", () => {
     fireEvent.click(screen.getByRole("button", { name: "Шинэчлэх" }));
     await flush();
     expect(opener.opened).toEqual([expect.stringMatching(/^market:\/\/details\?id=/)]);
-    expect(navigator.currentName).toBe("popup");
+    expect(navigator.currentName).toBe("version");
   });
 
   it.each([

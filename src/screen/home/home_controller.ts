@@ -1,7 +1,6 @@
 import { createElement } from "react";
 import { observable, runInAction } from "mobx";
 import { Json } from "../../client/json";
-import type { IOResponse } from "../../client/io_response";
 import { UserModel } from "../../client/model/user_model";
 import { AppConfig } from "../../config";
 import { BadgeController } from "../../library/badge_controller";
@@ -91,42 +90,24 @@ export class HomeController extends IOController {
   }
 
   async getHome(): Promise<void> {
-    const response = await new HomeService().getHome();
-    if (!response.success) {
-      this.refreshController.refreshCompleted();
-      this.showError(response.message);
-      return;
-    }
+    await this.run(() => new HomeService().getHome(), {
+      busy: null,
+      parse: (data) => homeItemsOf(data),
+      onSuccess: (home) => this.showHome(home),
+      onFailure: () => this.refreshController.refreshCompleted(),
+    });
+  }
+
+  private showHome({ items, tasks, showLoanRequest }: HomeAnswer): void {
     const generation = ++this.generation;
-    const data = response.data;
-    const items: HomeModel[] = [];
-    const banners = data.get("banners").list;
-    if (banners.length > 0) {
-      items.push(
-        new HomeModel({ type: HomeType.banner, sliders: banners.map((b) => SliderModel.fromJSON(b)) }),
-      );
-    }
-    if (data.get("search_products").list.length > 0) {
-      items.push(new HomeModel({ type: HomeType.category, title: "ZU-ЭЭС САНАЛ БОЛГОХ" }));
-    }
-    if (data.get("recommended_products").list.length > 0) {
-      items.push(new HomeModel({ type: HomeType.category, title: "САНАЛ БОЛГОХ БҮТЭЭГДЭХҮҮН" }));
-    }
-    const startLoan = this.user.value.credit_card === null && data.get("show_loan_request").flag;
+    const startLoan = this.user.value.credit_card === null && showLoanRequest;
     if (this.user.value.credit_card !== null) {
       items.push(
         new HomeModel({ type: HomeType.creditCard, creditCard: new CreditCardModel(CreditCardType.ordered) }),
       );
     }
-    const tasks = data.get("my_fbp").list;
     if (tasks.length > 0) {
-      items.push(
-        new HomeModel({
-          type: HomeType.homeTask,
-          title: "Даалгаврууд",
-          tasks: tasks.map((task) => CouponTaskModel.fromJSON(task)),
-        }),
-      );
+      items.push(new HomeModel({ type: HomeType.homeTask, title: "Даалгаврууд", tasks }));
     }
     runInAction(() => this.homeItems.replace(items));
     if (startLoan) {
@@ -138,33 +119,40 @@ export class HomeController extends IOController {
   }
 
   async getUserInfo(): Promise<boolean> {
-    const response = await new AuthService().getUserInfo();
-    if (!response.success) {
-      this.showError(response.message);
-      return false;
-    }
-    const user = UserModel.fromJSON(response.data);
-    this.user.value = user;
-    await UserStoreManager.write("KeyUser", user.toMap());
-    return true;
+    const result = await this.run(() => new AuthService().getUserInfo(), {
+      busy: null,
+      parse: (data) => UserModel.fromJSON(data),
+      onSuccess: async (user) => {
+        this.user.value = user;
+        await UserStoreManager.write("KeyUser", user.toMap());
+      },
+    });
+    return result.kind === "success";
   }
 
   async getCheckInList(generation = this.generation): Promise<void> {
-    const response = await new HomeService().getCheckInList();
+    const result = await this.run(() => new HomeService().getCheckInList(), {
+      busy: null,
+      silent: true,
+      parse: (data) => RewardModel.fromJSON(data),
+    });
     if (generation !== this.generation) return;
-    if (response.success) {
-      this.addItem(new HomeModel({ type: HomeType.reward, reward: RewardModel.fromJSON(response.data) }));
+    if (result.kind === "success") {
+      this.addItem(new HomeModel({ type: HomeType.reward, reward: result.value }));
     }
     await this.getSurvey(generation);
   }
 
   async getSurvey(generation = this.generation): Promise<void> {
-    const response = await new SurveyService().getSurveyList();
+    const result = await this.run(() => new SurveyService().getSurveyList(), {
+      busy: null,
+      silent: true,
+      parse: (data) => data.list.map((survey) => SurveyListModel.fromJSON(survey)),
+    });
     if (generation !== this.generation) return;
     this.refreshController.refreshCompleted();
-    const list = response.success ? response.data.list : [];
-    if (list.length === 0) return;
-    const surveys = list.map((survey) => SurveyListModel.fromJSON(survey));
+    const surveys = result.kind === "success" ? result.value : [];
+    if (surveys.length === 0) return;
     runInAction(() => this.surveys.replace(surveys));
     this.addItem(new HomeModel({ type: HomeType.survey, title: "СУДАЛГАА", surveys }));
   }
@@ -188,18 +176,21 @@ export class HomeController extends IOController {
 
   /** The application's status text, or "" when the check failed. */
   async getLoanCheck(id: number): Promise<string> {
-    const response = await this.withLoading(() => new CreditCardService().getLoanCheck(id));
-    if (!response.success) {
-      this.showError(response.message);
-      return "";
-    }
-    const data = response.data;
-    this.loan.value = this.loan.value.withCheck({
-      id: data.get("id").int,
-      scoringAmount: data.get("scoring_amount").int,
-      statusText: data.get("status_text").text,
+    const result = await this.run(() => new CreditCardService().getLoanCheck(id), {
+      action: "loanCheck",
+      parse: (data) => ({
+        status: data.get("status").text,
+        check: {
+          id: data.get("id").int,
+          scoringAmount: data.get("scoring_amount").int,
+          statusText: data.get("status_text").text,
+        },
+      }),
+      onSuccess: ({ check }) => {
+        this.loan.value = this.loan.value.withCheck(check);
+      },
     });
-    return data.get("status").text;
+    return result.kind === "success" ? result.value.status : "";
   }
 
   sortHomeItem(): void {
@@ -242,43 +233,50 @@ export class HomeController extends IOController {
   }
 
   async useReward(reward: RewardAwardModel): Promise<void> {
-    const response = await this.withLoading(() => new HomeService().getUseReward(reward.id));
-    if (!response.success) {
-      this.showError(response.message);
-      return;
-    }
-    this.activatedReward.value = RewardAwardModel.fromJSON(response.data);
-    this.successPopUp();
+    await this.run(() => new HomeService().getUseReward(reward.id), {
+      action: "reward",
+      parse: (data) => RewardAwardModel.fromJSON(data),
+      onSuccess: (activated) => {
+        this.activatedReward.value = activated;
+        this.successPopUp();
+      },
+    });
   }
 
   successPopUp(): void {
-    void navigator.showPopup(() =>
-      createElement(RewardSuccessPopup, {
-        reward: this.activatedReward.value,
-        onClose: () => {
-          navigator.backToFirst();
-          void this.onRefresh();
-        },
-      }),
+    void navigator.showPopup(
+      () =>
+        createElement(RewardSuccessPopup, {
+          reward: this.activatedReward.value,
+          onClose: () => {
+            navigator.backToFirst();
+            void this.onRefresh();
+          },
+        }),
+      { name: "rewardSuccess" },
     );
   }
 
   showCompletePopUp(): void {
-    void navigator.showPopup(() =>
-      createElement(TaskCompletePopup, {
-        onClose: () => navigator.back(),
-        onView: () => {
-          navigator.back();
-          this.tabbar.selectedIndex.value = 1;
-          this.coupon.segmentIndex.value = 1;
-          this.coupon.onSegmentCanged(1);
-        },
-      }),
+    void navigator.showPopup(
+      () =>
+        createElement(TaskCompletePopup, {
+          onClose: () => navigator.back(),
+          onView: () => {
+            navigator.back();
+            this.tabbar.selectedIndex.value = 1;
+            this.coupon.segmentIndex.value = 1;
+            this.coupon.onSegmentCanged(1);
+          },
+        }),
+      { name: "taskComplete" },
     );
   }
 
   versionPopUp(): void {
-    void navigator.showPopup(() => createElement(VersionPopup, { onUpdate: () => this.openStorePage() }));
+    void navigator.showPopup(() => createElement(VersionPopup, { onUpdate: () => this.openStorePage() }), {
+      name: "version",
+    });
   }
 
   async onTapSurvey(survey: SurveyListModel): Promise<void> {
@@ -306,19 +304,25 @@ export class HomeController extends IOController {
   }
 
   async getAppVersion(): Promise<void> {
-    const response = await this.withLoading(() => new HomeService().getAppSettings());
-    if (!response.success) {
-      this.showError(response.message);
-      return;
-    }
-    const versions = response.data.get("force_update_versions").get("ios").list;
-    if (versions.length === 0) return;
-    const installed = await Helper.appVersion();
-    const platform = getPlatform();
-    if ((platform === "android" || platform === "ios") && isOlderVersion(installed, versions[0].text)) {
-      this.versionPopUp();
-    }
-    this.appSettings.value = AppSettingsModel.fromJSON(response.data);
+    await this.run(() => new HomeService().getAppSettings(), {
+      action: "appSettings",
+      parse: (data) => ({
+        minimum: data
+          .get("force_update_versions")
+          .get("ios")
+          .list.map((version) => version.text),
+        settings: AppSettingsModel.fromJSON(data),
+      }),
+      onSuccess: async ({ minimum, settings }) => {
+        if (minimum.length === 0) return;
+        const installed = await Helper.appVersion();
+        const platform = getPlatform();
+        if ((platform === "android" || platform === "ios") && isOlderVersion(installed, minimum[0])) {
+          this.versionPopUp();
+        }
+        this.appSettings.value = settings;
+      },
+    });
   }
 
   private openStorePage(): void {
@@ -332,21 +336,43 @@ export class HomeController extends IOController {
   }
 
   private async loadCreditCardEntry(): Promise<HomeModel> {
-    const response = await this.withLoading(() => new CreditCardService().getLoan());
-    const creditCard = response.success
-      ? creditCardOf(LoanModel.fromJSON(response.data))
-      : new CreditCardModel(CreditCardType.order);
+    // A failed application request shows the offer tile, not a dialog.
+    const result = await this.run(() => new CreditCardService().getLoan(), {
+      action: "loan",
+      silent: true,
+      parse: (data) => creditCardOf(LoanModel.fromJSON(data)),
+    });
+    const creditCard = result.kind === "success" ? result.value : new CreditCardModel(CreditCardType.order);
     return new HomeModel({ type: HomeType.creditCard, creditCard });
   }
+}
 
-  private async withLoading(request: () => Promise<IOResponse>): Promise<IOResponse> {
-    this.isLoading.value = true;
-    try {
-      return await request();
-    } finally {
-      this.isLoading.value = false;
-    }
+interface HomeAnswer {
+  /** Banners and categories; the card and task entries follow them. */
+  items: HomeModel[];
+  tasks: CouponTaskModel[];
+  showLoanRequest: boolean;
+}
+
+function homeItemsOf(data: Json): HomeAnswer {
+  const items: HomeModel[] = [];
+  const banners = data.get("banners").list;
+  if (banners.length > 0) {
+    items.push(
+      new HomeModel({ type: HomeType.banner, sliders: banners.map((b) => SliderModel.fromJSON(b)) }),
+    );
   }
+  if (data.get("search_products").list.length > 0) {
+    items.push(new HomeModel({ type: HomeType.category, title: "ZU-ЭЭС САНАЛ БОЛГОХ" }));
+  }
+  if (data.get("recommended_products").list.length > 0) {
+    items.push(new HomeModel({ type: HomeType.category, title: "САНАЛ БОЛГОХ БҮТЭЭГДЭХҮҮН" }));
+  }
+  return {
+    items,
+    tasks: data.get("my_fbp").list.map((task) => CouponTaskModel.fromJSON(task)),
+    showLoanRequest: data.get("show_loan_request").flag,
+  };
 }
 
 function creditCardOf(loan: LoanModel): CreditCardModel {

@@ -3,7 +3,9 @@ import { DeviceStoreManager, UserStoreManager } from "../../util/shared/store_ma
 import { answer, bodiesSentTo, dropConnection, received, startAccountServer } from "./account_test_server";
 import { LoginController, loginFailedText } from "./login_controller";
 
-vi.mock("../../routes/auth_routes", () => ({ AuthRoute: { toHome: vi.fn(), logout: vi.fn() } }));
+vi.mock("../../routes/auth_routes", () => ({
+  AuthRoute: { toHome: vi.fn(() => Promise.resolve()), logout: vi.fn() },
+}));
 
 startAccountServer();
 

@@ -1,3 +1,4 @@
+import { FailureMessage } from "../../client/failure_message";
 import { TokenModel } from "../../client/model/token_model";
 import { UserModel } from "../../client/model/user_model";
 import { IOController } from "../../library/io_controller";
@@ -37,19 +38,18 @@ export class LoginController extends IOController {
   }
 
   async onTapLogin(): Promise<void> {
-    if (this.isLoading.value) return;
-    this.isLoading.value = true;
-    const response = await new AuthService().login(this.password.value, this.username.value);
-    this.isLoading.value = false;
-    if (!response.success) {
-      void this.showError(loginFailedText);
-      return;
-    }
-    // The token goes first: the device registration below must carry the new bearer token.
-    await UserStoreManager.write("KeyToken", TokenModel.fromJSON(response.data).toMap());
-    await UserStoreManager.write("KeyUser", UserModel.fromJSON(response.data.get("user")).toMap());
-    void this.sendFCToken();
-    AuthRoute.toHome();
+    await this.run(() => new AuthService().login(this.password.value, this.username.value), {
+      parse: (data) => ({ token: TokenModel.fromJSON(data), user: UserModel.fromJSON(data.get("user")) }),
+      failureText: loginFailedText,
+      onSuccess: async ({ token, user }) => {
+        // The token goes first: the device registration below must carry the new bearer token.
+        await UserStoreManager.write("KeyToken", token.toMap());
+        await UserStoreManager.write("KeyUser", user.toMap());
+        void this.sendFCToken();
+        // Held until the shell is up, so a burst of taps signs in once.
+        await AuthRoute.toHome().catch(() => this.showError(FailureMessage.connectionError));
+      },
+    });
   }
 
   /** Registers this device's push token; the answer is not looked at. */

@@ -9,20 +9,20 @@ const flowStarts = new Set(["/MyProfileScreen", "/LoginScreen"]);
 
 export class ResetNewPasswordController extends NewPasswordController {
   async resetPassword(): Promise<void> {
-    if (this.isLoading.value) return;
-    this.isLoading.value = true;
-    const response = await new AuthService().resetPassword(
-      this.password.value,
-      this.passwordRepeat.value,
-      this.model.phone,
-      this.model.secretToken,
+    await this.run(
+      () =>
+        new AuthService().resetPassword(
+          this.password.value,
+          this.passwordRepeat.value,
+          this.model.phone,
+          this.model.secretToken,
+        ),
+      {
+        onSuccess: () => {
+          navigator.backUntil((name) => flowStarts.has(name));
+          void this.showSuccess(passwordResetText);
+        },
+      },
     );
-    this.isLoading.value = false;
-    if (!response.success) {
-      void this.showError(response.message);
-      return;
-    }
-    navigator.backUntil((name) => flowStarts.has(name));
-    void this.showSuccess(passwordResetText);
   }
 }

@@ -27,19 +27,20 @@ export abstract class CodeStepController extends IOController {
   }
 
   async phoneVerifyConfirm(): Promise<void> {
-    if (this.isLoading.value) return;
-    this.isLoading.value = true;
-    const response = await new AuthService().phoneVerifyConfirm(
-      this.model.verifyToken,
-      this.otpController.value,
-      this.model.phone,
+    await this.run(
+      () =>
+        new AuthService().phoneVerifyConfirm(
+          this.model.verifyToken,
+          this.otpController.value,
+          this.model.phone,
+        ),
+      {
+        parse: (data) => data.get("secret_token").text,
+        onSuccess: (secretToken) => {
+          this.model.secretToken = secretToken;
+          this.openNextStep(this.model);
+        },
+      },
     );
-    this.isLoading.value = false;
-    if (!response.success) {
-      void this.showError(response.message);
-      return;
-    }
-    this.model.secretToken = response.data.get("secret_token").text;
-    this.openNextStep(this.model);
   }
 }

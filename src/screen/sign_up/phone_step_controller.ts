@@ -26,16 +26,14 @@ export abstract class PhoneStepController extends IOController {
   }
 
   async phoneVerify(): Promise<void> {
-    if (this.isLoading.value) return;
-    this.isLoading.value = true;
-    const response = await new AuthService().phoneVerify(this.phone.value, this.checkRegistered);
-    this.isLoading.value = false;
-    if (!response.success) {
-      void this.showError(response.message);
-      return;
-    }
-    this.model.phone = this.phone.value;
-    this.model.verifyToken = response.data.get("verify_token").text;
-    this.openCodeStep(this.model);
+    const phone = this.phone.value;
+    await this.run(() => new AuthService().phoneVerify(phone, this.checkRegistered), {
+      parse: (data) => data.get("verify_token").text,
+      onSuccess: (verifyToken) => {
+        this.model.phone = phone;
+        this.model.verifyToken = verifyToken;
+        this.openCodeStep(this.model);
+      },
+    });
   }
 }

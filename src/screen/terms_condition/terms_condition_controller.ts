@@ -12,13 +12,11 @@ export class TermsConditionController extends IOController {
   }
 
   async getAppSettings(): Promise<void> {
-    this.isLoading.value = true;
-    const response = await new HomeService().getAppSettings();
-    this.isLoading.value = false;
-    if (!response.success) {
-      void this.showError(response.message);
-      return;
-    }
-    this.appSettings.value = AppSettingsModel.fromJSON(response.data);
+    await this.run(() => new HomeService().getAppSettings(), {
+      parse: (data) => AppSettingsModel.fromJSON(data),
+      onSuccess: (settings) => {
+        this.appSettings.value = settings;
+      },
+    });
   }
 }

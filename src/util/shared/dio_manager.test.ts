@@ -1,5 +1,6 @@
 import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { IOClient } from "../../client/io_client";
+import type { IOFailure } from "../../client/io_response";
 import { UserModel } from "../../client/model/user_model";
 import { DioManager } from "./dio_manager";
 import { Helper } from "./helper";
@@ -153,6 +154,10 @@ describe("the token interceptor", () => {
   });
 });
 
+const bad = (status: number): IOFailure => ({ kind: "badResponse", status });
+const kind = (name: Exclude<IOFailure["kind"], "badResponse">): IOFailure => ({ kind: name });
+const other = kind("other");
+
 describe("responses", () => {
   beforeEach(() => storeToken(3600));
 
@@ -167,53 +172,45 @@ describe("responses", () => {
     expect([user.points, user.gender]).toEqual(["1500.0", 2]);
   });
 
-  it.each([
-    [
-      "a 500 with a message",
-      (c: InternalAxiosRequestConfig) => answer(c, 500, '{"message":"Алдаа"}'),
-      "Алдаа",
-    ],
-    ["a 500 without a message", (c: InternalAxiosRequestConfig) => answer(c, 500, "{}"), ""],
-    ["a 502 page that is not JSON", (c: InternalAxiosRequestConfig) => answer(c, 502, "<html>"), ""],
-    [
-      "a 200 that is not JSON",
-      (c: InternalAxiosRequestConfig) => answer(c, 200, "<html>"),
-      "Интернэт холболтоо шалгана уу",
-    ],
+  type Handler = (c: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+  const reject =
+    (code: string): Handler =>
+    (c) =>
+      Promise.reject(new AxiosError("x", code, c));
+  it.each<[string, Handler, string, IOFailure]>([
+    ["a 500 with a message", (c) => answer(c, 500, '{"message":"Алдаа"}'), "Алдаа", bad(500)],
+    ["a 403 without a message", (c) => answer(c, 403, "{}"), "", bad(403)],
+    ["a 502 page that is not JSON", (c) => answer(c, 502, "<html>"), "", bad(502)],
+    ["a 200 that is not JSON", (c) => answer(c, 200, "<html>"), "Интернэт холболтоо шалгана уу", other],
     [
       "a connection error",
-      (c: InternalAxiosRequestConfig) => Promise.reject(new AxiosError("x", AxiosError.ERR_NETWORK, c)),
+      reject(AxiosError.ERR_NETWORK),
       "Интернэт холболтоо шалгана уу",
+      kind("connectionError"),
     ],
     [
       "a cancelled request",
-      (c: InternalAxiosRequestConfig) => Promise.reject(new CanceledError(undefined, undefined, c)),
+      (c) => Promise.reject(new CanceledError(undefined, undefined, c)),
       "Хүсэлт цуцлагдлаа",
+      kind("cancelled"),
     ],
-    [
-      "a bad certificate",
-      (c: InternalAxiosRequestConfig) => Promise.reject(new AxiosError("x", "CERT_HAS_EXPIRED", c)),
-      "Сертификат",
-    ],
+    ["a bad certificate", reject("CERT_HAS_EXPIRED"), "Сертификат", kind("badCertificate")],
     [
       "an overall axios timeout",
-      (c: InternalAxiosRequestConfig) => Promise.reject(new AxiosError("x", AxiosError.ETIMEDOUT, c)),
+      reject(AxiosError.ETIMEDOUT),
       "Сервертэй холбогдоход алдаа гарлаа",
+      kind("connectionTimeout"),
     ],
-    [
-      "any other failure",
-      (c: InternalAxiosRequestConfig) => Promise.reject(new AxiosError("x", "ESOMETHING", c)),
-      "Интернэт холболтоо шалгана уу",
-    ],
-  ])("%s", async (_, handler, message) => {
+    ["any other failure", reject("ESOMETHING"), "Интернэт холболтоо шалгана уу", other],
+  ])("%s", async (_, handler, message, failure) => {
     useHandler(handler);
     const result = await new TestService().sendPostRequest("/coupon/activate", { data: { id: 1 } });
-    expect(result).toMatchObject({ success: false, message });
+    expect(result).toMatchObject({ success: false, message, failure });
     expect(result.data.isNothing).toBe(true);
   });
 
   it.each([
-    ["no answer within 60 s", hang, "Сервертэй холбогдоход алдаа гарлаа"],
+    ["no answer within 60 s", hang, "Сервертэй холбогдоход алдаа гарлаа", kind("connectionTimeout")],
     [
       "a body not complete within 60 s",
       (c: InternalAxiosRequestConfig) => {
@@ -221,14 +218,20 @@ describe("responses", () => {
         return hang(c);
       },
       "Хүсэлт хүлээж авахад алдаа гарлаа",
+      kind("receiveTimeout"),
     ],
-  ])("%s", async (_, handler, message) => {
+  ])("%s", async (_, handler, message, failure) => {
     vi.useFakeTimers();
     useHandler(handler);
     const pending = new TestService().sendGetRequest("/app/home");
     await vi.advanceTimersByTimeAsync(59_000);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(await pending).toMatchObject({ success: false, message });
+    expect(await pending).toMatchObject({ success: false, message, failure });
+  });
+
+  it("a success carries no failure", async () => {
+    useHandler((c) => answer(c, 200, "{}"));
+    expect((await new TestService().sendGetRequest("/app/home")).failure).toBeNull();
   });
 
   it("anything but a transport failure passes through", async () => {
