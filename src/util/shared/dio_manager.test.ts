@@ -137,6 +137,15 @@ describe("the token interceptor", () => {
     expect(sent.map((s) => s.url)).toEqual(["/auth/token/refresh/"]);
   });
 
+  it("after a sign-out no refresh goes out with an empty refresh token", async () => {
+    await UserStoreManager.deleteStore();
+    useHandler((config) => answer(config, 200, "{}"));
+    const response = await new TestService().sendGetRequest("/auth/user/");
+    expect(response).toMatchObject({ success: false, failure: { kind: "cancelled" } });
+    expect(sent).toEqual([]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
   it("does not retry or refresh on 401", async () => {
     await storeToken(120);
     useHandler((config) => answer(config, 401, '{"message":"Нэвтрэх эрхгүй"}'));

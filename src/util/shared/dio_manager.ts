@@ -135,6 +135,10 @@ export class DioManager {
   private async checkToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
     const stored = Helper.token;
+    // Signed out meanwhile (a refused refresh ahead in the queue): no refresh without its token.
+    if (stored.isExpired && stored.refresh_token === "") {
+      throw new CanceledError("no session to refresh", undefined, config);
+    }
     if (stored.isExpired) {
       // Imported here: services are built on the client this file owns.
       const { AuthService } = await import("../../service/auth_service");
