@@ -54,7 +54,7 @@ export class LoginController extends IOController {
 
   /** Registers this device's push token; the answer is not looked at. */
   async sendFCToken(): Promise<void> {
-    const token = DeviceStoreManager.data<unknown>("KeyFCMToken");
+    const token = DeviceStoreManager.data("KeyFCMToken");
     // The push service may not have answered yet; then there is nothing to register.
     if (typeof token !== "string") return;
     await new AuthService().fcmDevice(token, platformWord());

@@ -10,8 +10,15 @@ import { MemoryKeyValueStore } from "../../platform/key_value_store_memory";
 import { openSecureStore, type SecureStore } from "../../platform/secure_store";
 import { MemorySecureStore } from "../../platform/secure_store_memory";
 import { Log } from "../log";
+import {
+  deviceStoreShape,
+  userStoreShape,
+  type DeviceStoreKeys,
+  type StoreShape,
+  type UserStoreKeys,
+} from "./store_keys";
 
-type Listener = (value: unknown) => void;
+type Listener<V = unknown> = (value: V) => void;
 
 /** Raw persisted texts by key, for tests; an undefined entry is not stored. */
 type StoredTexts = Record<string, string | undefined>;
@@ -33,7 +40,7 @@ function decode(text: string | null | undefined): unknown {
   }
 }
 
-class StoreContainer {
+class StoreContainer<Keys> {
   private readonly values = new Map<string, unknown>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private opening: Promise<void> | null = null;
@@ -41,6 +48,7 @@ class StoreContainer {
 
   constructor(
     private readonly name: string,
+    private readonly shape: StoreShape<Keys>,
     private plain: KeyValueStore,
     /** Keys kept in protected storage instead of the plain container. */
     private readonly secretKeys: readonly string[],
@@ -76,15 +84,17 @@ class StoreContainer {
     }
   }
 
-  has(key: string): boolean {
-    return this.values.has(key);
+  has(key: keyof Keys & string): boolean {
+    return this.read(key) !== undefined;
   }
 
-  read(key: string): unknown {
-    return this.values.get(key);
+  /** The stored value, or undefined when none is stored or it has the wrong shape. */
+  read<K extends keyof Keys & string>(key: K): Keys[K] | undefined {
+    const value = this.values.get(key);
+    return this.shape[key](value) ? value : undefined;
   }
 
-  write(key: string, value: unknown): Promise<void> {
+  write<K extends keyof Keys & string>(key: K, value: Keys[K]): Promise<void> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
     const persist = this.enqueue(() =>
@@ -102,11 +112,12 @@ class StoreContainer {
     });
   }
 
-  listen(key: string, listener: Listener): () => void {
+  listen<K extends keyof Keys & string>(key: K, listener: Listener<Keys[K]>): () => void {
     const set = this.listeners.get(key) ?? new Set<Listener>();
-    set.add(listener);
+    const wrapped = listener as Listener;
+    set.add(wrapped);
     this.listeners.set(key, set);
-    return () => set.delete(listener);
+    return () => set.delete(wrapped);
   }
 
   /** Persists in order of the writes; a failure is logged, never thrown at the writer. */
@@ -116,15 +127,17 @@ class StoreContainer {
   }
 }
 
-const userStore = new StoreContainer(
+const userStore = new StoreContainer<UserStoreKeys>(
   "KeyStoreUser",
+  userStoreShape,
   isTest ? new MemoryKeyValueStore() : openKeyValueStore("KeyStoreUser"),
   ["KeyToken"],
   isTest ? new MemorySecureStore() : openSecureStore(),
 );
 
-const deviceStore = new StoreContainer(
+const deviceStore = new StoreContainer<DeviceStoreKeys>(
   "KeyStoreDevice",
+  deviceStoreShape,
   isTest ? new MemoryKeyValueStore() : openKeyValueStore("KeyStoreDevice"),
   [],
   null,
@@ -136,16 +149,16 @@ export class UserStoreManager {
     return userStore.open();
   }
 
-  static write(key: string, value: unknown): Promise<void> {
+  static write<K extends keyof UserStoreKeys>(key: K, value: UserStoreKeys[K]): Promise<void> {
     return userStore.write(key, value);
   }
 
-  /** The stored record under the key; `Json.nothing` when none is stored. */
-  static jsonData(key: string): Json {
+  /** The stored record under the key; `Json.nothing` when none is stored or it has the wrong shape. */
+  static jsonData(key: keyof UserStoreKeys): Json {
     return Json.of(userStore.read(key));
   }
 
-  static has(key: string): boolean {
+  static has(key: keyof UserStoreKeys): boolean {
     return userStore.has(key);
   }
 
@@ -155,7 +168,7 @@ export class UserStoreManager {
   }
 
   /** Runs `listener` after every write of `key`; returns the unsubscribe. */
-  static listen(key: string, listener: Listener): () => void {
+  static listen<K extends keyof UserStoreKeys>(key: K, listener: Listener<UserStoreKeys[K]>): () => void {
     return userStore.listen(key, listener);
   }
 
@@ -175,16 +188,16 @@ export class DeviceStoreManager {
     return deviceStore.open();
   }
 
-  static write(key: string, value: unknown): Promise<void> {
+  static write<K extends keyof DeviceStoreKeys>(key: K, value: DeviceStoreKeys[K]): Promise<void> {
     return deviceStore.write(key, value);
   }
 
-  /** The raw stored value, typed by the caller; null when absent. */
-  static data<T>(key: string): T | null {
-    return (deviceStore.read(key) as T | undefined) ?? null;
+  /** The stored value; null when absent or of the wrong type. */
+  static data<K extends keyof DeviceStoreKeys>(key: K): DeviceStoreKeys[K] | null {
+    return deviceStore.read(key) ?? null;
   }
 
-  static listen(key: string, listener: Listener): () => void {
+  static listen<K extends keyof DeviceStoreKeys>(key: K, listener: Listener<DeviceStoreKeys[K]>): () => void {
     return deviceStore.listen(key, listener);
   }
 
