@@ -1,12 +1,13 @@
 import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import path from "node:path";
 
 const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
 
 /** Serves a built folder on a free loopback port. */
 export async function startStatic(root: string): Promise<{ url: string; stop(): void }> {
-  const server = createServer(async (request, response) => {
+  const server = createServer((request, response) => void serve(request, response));
+  async function serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const relative = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
     const file = path.join(root, relative === "/" ? "index.html" : relative);
     if (!file.startsWith(root)) {
@@ -21,7 +22,7 @@ export async function startStatic(root: string): Promise<{ url: string; stop(): 
     } catch {
       response.writeHead(404).end();
     }
-  });
+  }
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : 0;

@@ -58,7 +58,7 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
   app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
     if (text === "") done(null, undefined);
-    else defaultJson(request, text, done);
+    else void defaultJson(request, text, done);
   });
 
   registerFaultHook(app, faults);

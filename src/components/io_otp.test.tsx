@@ -57,7 +57,9 @@ describe("IOOtp", () => {
     const user = userEvent.setup();
     const { controller, boxes, types } = otp();
     await user.keyboard("1234");
-    act(() => (controller.value = ""));
+    act(() => {
+      controller.value = "";
+    });
     expect(boxes()).toEqual(["-", "-", "-", "-", "-", "-"]);
     expect(types()).toEqual(["active", "nonActive", "nonActive", "nonActive", "nonActive", "nonActive"]);
   });

@@ -111,7 +111,9 @@ describe("IOTextfield colours by state", () => {
     expect(frame()).toHaveAttribute("data-state", "normal");
     await user.click(input);
     expect(frame()).toHaveAttribute("data-state", "focused");
-    act(() => (status.value = errorStatus("")));
+    act(() => {
+      status.value = errorStatus("");
+    });
     expect(frame()).toHaveAttribute("data-state", "error");
     expect(input).toHaveAttribute("aria-invalid", "true");
     expect(screen.getByRole("alert")).toHaveTextContent("");
@@ -145,7 +147,9 @@ describe("IOTextfield text and formatters", () => {
     const { input } = field({ text });
     expect(input).toHaveValue("99119911");
     await user.type(input, "0");
-    act(() => (text.value = "88"));
+    act(() => {
+      text.value = "88";
+    });
     expect(input).toHaveValue("88");
   });
 

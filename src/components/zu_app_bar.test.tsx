@@ -35,7 +35,9 @@ describe("ZuAppBar", () => {
     expect(screen.getByTestId("notification-badge")).toHaveTextContent("3");
     await userEvent.click(screen.getByRole("button", { name: /Мэдэгдэл/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    act(() => (badge.notificationCount.value = 0));
+    act(() => {
+      badge.notificationCount.value = 0;
+    });
     expect(screen.queryByTestId("notification-badge")).toBeNull();
   });
 });

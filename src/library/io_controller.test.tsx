@@ -56,7 +56,9 @@ describe("IOController dialogs", () => {
     await user.click(screen.getByTestId("barrier"));
     expect(navigator.routeNames).toEqual(["/Root", "dialog"]);
     expect(screen.getByRole("heading", { name: "Уучлаарай" })).toBeInTheDocument();
-    act(() => navigator.back());
+    act(() => {
+      navigator.back();
+    });
     expect(navigator.routeNames).toEqual(["/Root"]);
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -103,13 +105,21 @@ describe("IOController snack bars", () => {
       });
       expect(screen.getByText("Нэг")).toBeInTheDocument();
       expect(screen.queryByText("Хоёр")).toBeNull();
-      act(() => vi.advanceTimersByTime(SNACK_SLIDE_MS + 1900));
+      act(() => {
+        vi.advanceTimersByTime(SNACK_SLIDE_MS + 1900);
+      });
       expect(screen.getByText("Нэг")).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(100 + SNACK_SLIDE_MS));
+      act(() => {
+        vi.advanceTimersByTime(100 + SNACK_SLIDE_MS);
+      });
       expect(screen.queryByText("Нэг")).toBeNull();
       expect(screen.getByText("Хоёр")).toBeInTheDocument();
-      act(() => screen.getByRole("button", { name: "Хаах" }).click());
-      act(() => vi.advanceTimersByTime(SNACK_SLIDE_MS));
+      act(() => {
+        screen.getByRole("button", { name: "Хаах" }).click();
+      });
+      act(() => {
+        vi.advanceTimersByTime(SNACK_SLIDE_MS);
+      });
       expect(screen.getByText("Гурав")).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

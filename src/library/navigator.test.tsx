@@ -50,7 +50,7 @@ beforeEach(() => {
   resetLocatorForTests();
   CounterController.created = 0;
   CounterController.closed = 0;
-  navigator.open("/Root", page("/Root"));
+  void navigator.open("/Root", page("/Root"));
 });
 
 describe("stack operations", () => {
@@ -109,7 +109,9 @@ describe("stack operations", () => {
       />,
     );
     // The stack was not empty, so the host kept it; the named page is reachable on demand.
-    act(() => navigator.clearAndOpenNamed("/Counter"));
+    act(() => {
+      navigator.clearAndOpenNamed("/Counter");
+    });
     expect(navigator.routeNames).toEqual(["/Counter"]);
     expect(screen.getByText("n:0")).toBeInTheDocument();
     expect(() => navigator.clearAndOpenNamed("/Nowhere")).toThrow("/Nowhere");
@@ -133,7 +135,9 @@ describe("host", () => {
     act(
       () => void navigator.open("/Counter", () => <CounterScreen title="first" />, new CounterBinding("c")),
     );
-    act(() => locator.find(CounterController).count.value++);
+    act(() => {
+      locator.find(CounterController).count.value++;
+    });
     act(() => void openPlain("/Other"));
     const covered = screen.getByText("first").closest("section");
     expect(covered).toHaveAttribute("aria-hidden", "true");
@@ -157,7 +161,9 @@ describe("host", () => {
     expect(box).toHaveAttribute("aria-modal", "true");
     fireEvent.click(screen.getByText("body"));
     expect(navigator.routeNames).toHaveLength(2);
-    act(() => fireEvent.click(box.parentElement!));
+    act(() => {
+      fireEvent.click(box.parentElement!);
+    });
     expect(navigator.routeNames).toHaveLength(closesOnBarrier ? 1 : 2);
     if (closesOnBarrier) await expect(shown).resolves.toBeUndefined();
   });
@@ -187,7 +193,9 @@ describe("overlay accessibility", () => {
     };
     render(<NavigatorHost initialRoute="/Root" pages={[]} />);
     act(() => void navigator.showPopup(() => <Late />));
-    act(() => reveal());
+    act(() => {
+      reveal();
+    });
     expect(await screen.findByRole("dialog", { name: "Төлбөрийн хэрэгсэл" })).toBeInTheDocument();
   });
 });
@@ -202,8 +210,12 @@ describe("page markers", () => {
     act(() => void navigator.showDialog(() => <p>over</p>));
     expect(route("/A")).toHaveAttribute("data-top", "true");
     expect(route("dialog")).not.toHaveAttribute("data-top");
-    act(() => navigator.back());
-    act(() => navigator.back());
+    act(() => {
+      navigator.back();
+    });
+    act(() => {
+      navigator.back();
+    });
     expect(route("/Root")).toHaveAttribute("data-top", "true");
   });
 });
@@ -280,8 +292,12 @@ describe("useFind", () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(ready).toHaveBeenCalledTimes(1);
-    act(() => navigator.back());
-    act(() => navigator.back());
+    act(() => {
+      navigator.back();
+    });
+    act(() => {
+      navigator.back();
+    });
     // The leaving page is still rendered for its exit transition without finding again.
     expect(screen.getAllByText("ready screen")).toHaveLength(2);
   });

@@ -25,20 +25,30 @@ describe("snack bar queue", () => {
     expect(screen.getByText("first")).toBeInTheDocument();
     expect(screen.queryByText("second")).toBeNull();
 
-    act(() => vi.advanceTimersByTime(SNACK_SLIDE_MS + 2000 + SNACK_SLIDE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(SNACK_SLIDE_MS + 2000 + SNACK_SLIDE_MS - 1);
+    });
     expect(screen.getByText("first")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByText("second")).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(SNACK_SLIDE_MS + 500 + SNACK_SLIDE_MS));
+    act(() => {
+      vi.advanceTimersByTime(SNACK_SLIDE_MS + 500 + SNACK_SLIDE_MS);
+    });
     expect(screen.queryByText("second")).toBeNull();
   });
 
   it("close dismisses early and the next one follows", () => {
     render(<SnackbarHost />);
     showBoth();
-    act(() => closeFirst());
-    act(() => vi.advanceTimersByTime(SNACK_SLIDE_MS));
+    act(() => {
+      closeFirst();
+    });
+    act(() => {
+      vi.advanceTimersByTime(SNACK_SLIDE_MS);
+    });
     expect(screen.queryByText("first")).toBeNull();
     expect(screen.getByText("second")).toBeInTheDocument();
   });
@@ -46,8 +56,12 @@ describe("snack bar queue", () => {
   it("closeAll drops the showing and the queued ones", () => {
     render(<SnackbarHost />);
     showBoth();
-    act(() => snackbar.closeAll());
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      snackbar.closeAll();
+    });
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(screen.queryByText("first")).toBeNull();
     expect(screen.queryByText("second")).toBeNull();
   });

@@ -13,7 +13,7 @@ export const ResetNewPasswordScreen = observer(function ResetNewPasswordScreen()
       <ContinueButton
         isEnabled={c.isButtonEnabled}
         isLoading={c.isLoading}
-        onPressed={() => c.resetPassword()}
+        onPressed={() => void c.resetPassword()}
       />
     </StepPage>
   );

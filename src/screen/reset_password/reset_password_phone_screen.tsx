@@ -20,7 +20,7 @@ export const ResetPasswordPhoneScreen = observer(function ResetPasswordPhoneScre
       <ContinueButton
         isEnabled={c.isButtonEnabled}
         isLoading={c.isLoading}
-        onPressed={() => c.phoneVerify()}
+        onPressed={() => void c.phoneVerify()}
       />
     </StepPage>
   );

@@ -10,7 +10,11 @@ export const SignUpPasswordScreen = observer(function SignUpPasswordScreen() {
   return (
     <StepPage>
       <NewPasswordFields controller={c} label="Нууц үг" repeatLabel="Нууц үг давтах" />
-      <ContinueButton isEnabled={c.isButtonEnabled} isLoading={c.isLoading} onPressed={() => c.register()} />
+      <ContinueButton
+        isEnabled={c.isButtonEnabled}
+        isLoading={c.isLoading}
+        onPressed={() => void c.register()}
+      />
     </StepPage>
   );
 });

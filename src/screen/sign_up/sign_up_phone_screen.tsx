@@ -22,7 +22,7 @@ export const SignUpPhoneScreen = observer(function SignUpPhoneScreen() {
       <ContinueButton
         isEnabled={c.isButtonEnabled}
         isLoading={c.isLoading}
-        onPressed={() => c.phoneVerify()}
+        onPressed={() => void c.phoneVerify()}
       />
     </StepPage>
   );

@@ -12,7 +12,9 @@ afterEach(() => vi.useRealTimers());
 describe("HomeSlider", () => {
   it("a single banner stays put and reads 1 / 1", () => {
     render(<HomeSlider sliders={banners(1)} />);
-    act(() => vi.advanceTimersByTime(AUTOPLAY_MS * 3));
+    act(() => {
+      vi.advanceTimersByTime(AUTOPLAY_MS * 3);
+    });
     expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 1");
   });
 
@@ -25,9 +27,13 @@ describe("HomeSlider", () => {
       "3 / 3",
     ]);
     expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 3");
-    act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(AUTOPLAY_MS);
+    });
     expect(screen.getByTestId("slider-indicator")).toHaveTextContent("2 / 3");
-    act(() => vi.advanceTimersByTime(AUTOPLAY_MS * 2));
+    act(() => {
+      vi.advanceTimersByTime(AUTOPLAY_MS * 2);
+    });
     expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 3");
   });
 });

@@ -14,7 +14,7 @@ export const CodeStep = observer(function CodeStep({ controller: c }: { controll
       <ContinueButton
         isEnabled={c.isButtonEnabled}
         isLoading={c.isLoading}
-        onPressed={() => c.phoneVerifyConfirm()}
+        onPressed={() => void c.phoneVerifyConfirm()}
       />
     </StepPage>
   );
