@@ -1,5 +1,5 @@
 import { Json } from "./json";
-import { parseJson } from "./json_parse";
+import { isRealNumberSlot, parseJson } from "./json_parse";
 
 const doc = Json.of({
   s: "abc",
@@ -104,7 +104,52 @@ describe("parseJson", () => {
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
   });
 
-  it.each(["", "{", '{"a":}', "[1,]", "01", '"\\x"', "1 2", "{'a':1}", "tru"])("refuses %j", (text) => {
+  it.each([
+    "",
+    "{",
+    '{"a":}',
+    "[1,]",
+    "01",
+    '"\\x"',
+    "1 2",
+    "{'a':1}",
+    "tru",
+    "[01.5]",
+    "[1.5.3]",
+    "[--1.5]",
+    '{"a":1.5',
+    '["1.5]',
+    '{"a":.5}',
+    "[1.]",
+  ])("refuses %j", (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    { name: "digits inside strings, also beside escaped quotes", text: '{"t":"12.5 \\"3.0\\" e1","n":3.0}' },
+    { name: "reals nested in arrays of objects", text: '[{"p":[1.0,{"q":2.50}],"r":7},-1e-3,0.0]' },
+    { name: "a real under a __proto__ key", text: '{"__proto__":{"x":1.0},"y":2.0}' },
+    { name: "a string that starts with an escaped NUL", text: '{"s":"\\u00001.5","n":1.5}' },
+    { name: "a root real number", text: "12.0" },
+    { name: "times with fractions of seconds", text: '{"at":"2026-12-18 10:21:33.120","points":"1500.0"}' },
+  ])("reads $name as the engine does, with the same real slots", ({ text }) => {
+    const parsed = parseJson(text);
+    expect(parsed).toEqual(JSON.parse(text));
+    const reals: string[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value !== "object" || value === null) return;
+      for (const [key, child] of Object.entries(value)) {
+        const slot = Array.isArray(value) ? Number(key) : key;
+        if (isRealNumberSlot(value, slot)) reals.push(`${path}/${key}`);
+        walk(child, `${path}/${key}`);
+      }
+    };
+    walk(parsed, "");
+    // Only reals that could read as whole need a mark (1.0, 1e3): the others show their fraction.
+    const written = [...text.matchAll(/"(?:[^"\\]|\\.)*"|(-?\d+(?:\.\d+)?(?:e-?\d+)?)/g)].filter(
+      (m) => m[1] && /\.0+(?:e|$)|e/.test(m[1]),
+    );
+    const rootIsReal = typeof parsed === "number";
+    expect(reals).toHaveLength(written.length - (rootIsReal ? 1 : 0));
   });
 });

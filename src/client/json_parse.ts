@@ -131,7 +131,93 @@ class Parser {
   }
 }
 
-/** Parses JSON text like JSON.parse (throws SyntaxError when malformed), remembering real numbers. */
+/** A number written with a fraction or an exponent whose text alone could read as whole (1500.0, 1e3). */
+const WHOLE_LOOKING_REAL = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
+
+/**
+ * Whole-looking real numbers outside strings, as [start, end) pairs; null when a string of the text
+ * could be taken for a marked number. Strings are matched whole so that digits inside them are
+ * skipped; the number pattern is JSON's own, so no malformed text becomes well-formed by marking.
+ * Other reals need no mark: their fraction shows in their value.
+ */
+function realNumberTokens(text: string): number[] | null {
+  if (!WHOLE_LOOKING_REAL.test(text)) return [];
+  const tokens: number[] = [];
+  const scanner =
+    /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.0+(?![0-9])(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE][+-]?\d+)/g;
+  for (let match = scanner.exec(text); match !== null; match = scanner.exec(text)) {
+    const token = match[0];
+    if (token.charCodeAt(0) !== 34) tokens.push(match.index, match.index + token.length);
+    else if (token.startsWith('"\\u0000')) return null;
+  }
+  return tokens;
+}
+
+const MARK = 0;
+
+/** A string the marking made of a real number. */
+function isMarked(value: unknown): value is string {
+  return typeof value === "string" && value.charCodeAt(0) === MARK;
+}
+
+/**
+ * Parses with JSON.parse after turning each token into a marked string, then walks the result once
+ * to turn the marks back into numbers and note their slots.
+ */
+function parseMarked(text: string, tokens: number[]): unknown {
+  const pieces: string[] = [];
+  let done = 0;
+  for (let i = 0; i < tokens.length; i += 2) {
+    pieces.push(text.slice(done, tokens[i]), '"\\u0000', text.slice(tokens[i], tokens[i + 1]), '"');
+    done = tokens[i + 1];
+  }
+  pieces.push(text.slice(done));
+  const root: unknown = JSON.parse(pieces.join(""));
+  if (isMarked(root)) return Number(root.slice(1));
+  const pending: object[] = [];
+  if (typeof root === "object" && root !== null) pending.push(root);
+  for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
+    const slots = Array.isArray(container)
+      ? reviveArray(container, pending)
+      : reviveObject(container, pending);
+    if (slots) realSlots.set(container, slots);
+  }
+  return root;
+}
+
+/** Turns the marks of one array back into numbers; queues its containers. */
+function reviveArray(list: unknown[], pending: object[]): Set<number> | undefined {
+  let slots: Set<number> | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const value = list[i];
+    if (isMarked(value)) {
+      list[i] = Number(value.slice(1));
+      (slots ??= new Set()).add(i);
+    } else if (typeof value === "object" && value !== null) pending.push(value);
+  }
+  return slots;
+}
+
+function reviveObject(record: object, pending: object[]): Set<string> | undefined {
+  const fields = record as Record<string, unknown>;
+  let slots: Set<string> | undefined;
+  for (const key in fields) {
+    const value = fields[key];
+    if (isMarked(value)) {
+      fields[key] = Number(value.slice(1));
+      (slots ??= new Set()).add(key);
+    } else if (typeof value === "object" && value !== null) pending.push(value);
+  }
+  return slots;
+}
+
+/**
+ * Parses JSON text like JSON.parse (throws SyntaxError when malformed), remembering real numbers.
+ * The engine's parser does the work; our own only reads a text whose strings could be mistaken for
+ * a marked number.
+ */
 export function parseJson(text: string): unknown {
-  return new Parser(text).parseDocument();
+  const tokens = realNumberTokens(text);
+  if (tokens === null) return new Parser(text).parseDocument();
+  return tokens.length === 0 ? JSON.parse(text) : parseMarked(text, tokens);
 }
