@@ -10,7 +10,10 @@ export interface DoubleTapCase {
   /** Brings the app to the screen that holds the control. */
   arrange(ctx: E2EContext): Promise<void>;
   control(page: Page): Locator;
-  /** Each must go out exactly once: "METHOD /path" below /api/v1, e.g. "POST /check_in/reward/activate". */
+  /**
+   * Each must go out exactly once: "METHOD /path" below /api/v1, e.g. "POST /check_in/reward/activate";
+   * a trailing * stands for the rest of the path ("GET /credit_card/loan/check/*").
+   */
   requests?: string[];
   /** What must be open exactly once afterwards: a page's [data-route], a dialog, a sheet. */
   opened?(page: Page): Locator;
@@ -36,9 +39,13 @@ function countRequests(page: Page): Map<string, number> {
   return counts;
 }
 
-/** A path below /api/v1 with or without its trailing slash. */
+/** A path below /api/v1 with or without its trailing slash; a trailing * matches what follows. */
 function sent(counts: Map<string, number>, route: string): number {
   const [method, path] = route.split(" ");
+  if (path.endsWith("*")) {
+    const prefix = `${method} ${path.slice(0, -1)}`;
+    return [...counts].filter(([key]) => key.startsWith(prefix)).reduce((sum, [, n]) => sum + n, 0);
+  }
   const bare = path.replace(/\/$/, "");
   return (counts.get(`${method} ${bare}`) ?? 0) + (counts.get(`${method} ${bare}/`) ?? 0);
 }

@@ -239,7 +239,7 @@ export const tests: E2ETest[] = [
       assert.ok(before > 0, "the sandbox offers a reward to take");
       const loads = countHomeLoads(page);
       await take.first().click();
-      const popup = page.locator('[data-route="popup"]');
+      const popup = page.locator('[data-route="rewardSuccess"]');
       await popup.waitFor();
       await settle(page);
       await shot("reward popup");
@@ -271,7 +271,7 @@ export const tests: E2ETest[] = [
       assert.equal(gap + end, 0, "tear line has gaps and stops at the notch");
       await shot("tasks");
       await finished.getByRole("button", { name: "Бэлэг" }).click();
-      const popup = page.locator('[data-route="popup"]');
+      const popup = page.locator('[data-route="taskComplete"]');
       await popup.getByText(/Даалгавар биелж,\s*ZUpon амжилттай үүслээ!/).waitFor();
       await settle(page);
       await shot("task completed");
@@ -350,7 +350,7 @@ export const tests: E2ETest[] = [
 
       await sandbox.scenario({ force_update_versions: ["9.9.9"] });
       await page.reload();
-      const popup = page.locator('[data-route="popup"]');
+      const popup = page.locator('[data-route="version"]');
       await popup.getByText("Та аппликейшнээ шинэчилнэ үү!").waitFor();
       await settle(page);
       await shot("update popup");
