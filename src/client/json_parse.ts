@@ -1,6 +1,6 @@
 // JSON.parse forgets how a number was written, but the lenient accessor must tell 1500.0 from
-// 1500. This parser keeps that fact beside the plain values: for every object or array it
-// records which keys hold a number written with a fraction or an exponent.
+// 1500. parseJson keeps that fact beside the plain values: for every object or array it
+// records which keys hold a number written with a fraction or an exponent that could read as whole.
 
 const realSlots = new WeakMap<object, Set<string | number>>();
 
