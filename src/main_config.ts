@@ -45,7 +45,7 @@ export const MainConfig = {
     else void firstScreen.then(askPermission);
     // Presenting messages in the foreground on iOS is the push plugin's configuration
     // (capacitor.config.ts), not a call.
-    push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    push.onBackgroundMessage(() => void firebaseMessagingBackgroundHandler());
     push.onMessage(onForegroundMessage);
     push.onOpened(onOpenedApp);
     // The answer is stored by MainController; this only makes sure the device is registered.

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ENTERING_MS, navigator, resetNavigatorForTests } from "../library/navigator";
+import { navigator, resetNavigatorForTests } from "../library/navigator";
 import { NavigatorHost } from "../library/navigator_host";
 import { IDENTIFICATION_LETTERS } from "./identification_letter";
 import { IOIdentification } from "./io_identification";
@@ -8,7 +8,6 @@ import { IOIdentification } from "./io_identification";
 const root = { name: "/Root", build: () => <h1>root</h1>, binding: () => ({ dependencies() {} }) };
 
 beforeEach(() => resetNavigatorForTests());
-afterEach(() => vi.restoreAllMocks());
 
 function openPicker(selected: string) {
   render(<NavigatorHost initialRoute="/Root" pages={[root]} />);
@@ -48,14 +47,7 @@ describe("IOIdentification", () => {
   });
 
   it.each([
-    {
-      name: "a tap on the dimmed background",
-      dismiss: () => {
-        // Once it has come in: the barrier ignores the rest of the tap that opened it.
-        vi.spyOn(performance, "now").mockReturnValue(performance.now() + ENTERING_MS);
-        return userEvent.click(screen.getByTestId("barrier"));
-      },
-    },
+    { name: "a tap on the dimmed background", dismiss: () => userEvent.click(screen.getByTestId("barrier")) },
     { name: "the back key", dismiss: async () => act(() => navigator.back()) },
   ])("$name closes it without a choice", async ({ dismiss }) => {
     const { onSelect } = openPicker("Б");

@@ -1,13 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ENTERING_MS, navigator, resetNavigatorForTests } from "../library/navigator";
+import { navigator, resetNavigatorForTests } from "../library/navigator";
 import { NavigatorHost } from "../library/navigator_host";
 import { IOPopup } from "./io_popup";
 
 const root = { name: "/Root", build: () => <h1>root</h1>, binding: () => ({ dependencies() {} }) };
 
 beforeEach(() => resetNavigatorForTests());
-afterEach(() => vi.restoreAllMocks());
 
 function openPopup() {
   render(<NavigatorHost initialRoute="/Root" pages={[root]} />);
@@ -38,8 +37,6 @@ describe("IOPopup.show", () => {
 
   it("yields no value when dismissed by a tap outside", async () => {
     const answer = openPopup();
-    // Once it has come in: the barrier ignores the rest of the tap that opened it.
-    vi.spyOn(performance, "now").mockReturnValue(performance.now() + ENTERING_MS);
     await userEvent.click(screen.getByTestId("barrier"));
     await expect(answer).resolves.toBeUndefined();
     expect(navigator.routeNames).toEqual(["/Root"]);
