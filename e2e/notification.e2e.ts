@@ -224,7 +224,7 @@ export const tests: E2ETest[] = [
   ...journeys,
   ...doubleTapTests([
     {
-      name: "the bell",
+      name: "the bell, loading the list once",
       arrange: signedInHome,
       control: bell,
       requests: ["GET /push/notification/list"],
