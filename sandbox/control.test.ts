@@ -149,7 +149,7 @@ describe("push console and web push stream", () => {
     });
     expect(await sent.json()).toMatchObject({ delivered: 1 });
     const event = new TextDecoder().decode((await reader.read()).value);
-    expect(JSON.parse(event.replace(/^data: /, ""))).toEqual(message);
+    expect(JSON.parse(event.replace(/^data: /, ""))).toEqual({ ...message, id: expect.any(String) });
     await reader.cancel();
     const token = await sb.login();
     const [newest] = (await sb.api("GET", "/push/notification/list", { token })).body.results;

@@ -1,6 +1,8 @@
 import type { ServerResponse } from "node:http";
 
 export interface PushMessage {
+  /** The message's id, as the push service gives one; here the notification list entry's. */
+  id: string;
   title: string;
   body: string;
   data: Record<string, unknown>;

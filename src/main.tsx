@@ -15,9 +15,12 @@ async function main(): Promise<void> {
   locator.lazyPut(BadgeController, () => new BadgeController());
   // Nothing reads the stores before they are open.
   await MainConfig.setStoreConfig();
+  // Settles once the first screen is drawn: the frame callback runs before that paint, the task after.
+  let drawn!: () => void;
+  const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
   // Push messaging is a convenience: a failure must not keep the member out of the app.
   try {
-    await MainConfig.setFirebaseConfig();
+    await MainConfig.setFirebaseConfig(firstScreen);
   } catch {
     Log.error("Push messaging could not be set up");
   }
@@ -31,6 +34,7 @@ async function main(): Promise<void> {
       <ZuApp />
     </StrictMode>,
   );
+  requestAnimationFrame(() => setTimeout(drawn, 0));
   // Sign-in leads to the tab shell over HTTP: fetch both codes once the first screen is up and the
   // page is idle. A failed fetch is tried again when it is needed.
   const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));

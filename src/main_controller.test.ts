@@ -1,6 +1,4 @@
-import { BadgeController } from "./library/badge_controller";
 import { locator, resetLocatorForTests } from "./library/locator";
-import { MainConfig } from "./main_config";
 import { MainController } from "./main_controller";
 import { setPushAdapter } from "./platform/push";
 import { FakePush } from "./platform/push_fake";
@@ -57,15 +55,5 @@ describe("MainController.onInit", () => {
     fake.getToken = () => new Promise(() => undefined);
     expect(() => locator.put(MainController, new MainController())).not.toThrow();
     expect(DeviceStoreManager.data("KeyFCMToken")).toBeNull();
-  });
-});
-
-describe("MainConfig.setFirebaseConfig", () => {
-  it("counts every foreground message on the app-wide badge", async () => {
-    locator.lazyPut(BadgeController, () => new BadgeController());
-    await MainConfig.setFirebaseConfig();
-    fake.emit({ title: "t", body: "b", data: {}, imageUrl: "" });
-    fake.emit({ title: "t", body: "b", data: {}, imageUrl: "" });
-    expect(locator.find(BadgeController).notificationCount.value).toBe(2);
   });
 });

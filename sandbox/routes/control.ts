@@ -131,7 +131,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       type: "push",
       created_at: ubDateTime(new Date()),
     });
-    const delivered = deps.push.broadcast({ title, body, data, image_url });
+    const delivered = deps.push.broadcast({ id: String(id), title, body, data, image_url });
     return { message: "Илгээлээ.", id, delivered };
   });
 

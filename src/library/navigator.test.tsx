@@ -4,7 +4,7 @@ import { useState, type ComponentType } from "react";
 import { openLazy } from "./lazy_screen";
 import { GetxController } from "./get_controller";
 import { locator, resetLocatorForTests, useFind } from "./locator";
-import { navigator, resetNavigatorForTests, type Bindings } from "./navigator";
+import { ENTERING_MS, navigator, resetNavigatorForTests, type Bindings } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { rx } from "./rx";
 
@@ -336,6 +336,22 @@ describe("one tap opens once", () => {
     now += 600;
     fireEvent.click(screen.getByTestId("barrier"));
     expect(navigator.routeNames.at(-1)).not.toBe("reward");
+  });
+
+  it("a page coming in ignores taps until it has come in, so a double tap cannot hit its back button", () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+      act(() => void openPlain("/Other"));
+      const section = () => screen.getByRole("heading", { name: "/Other" }).closest("section");
+      expect(section()).toHaveClass("entering");
+      act(() => {
+        vi.advanceTimersByTime(ENTERING_MS);
+      });
+      expect(section()).not.toHaveClass("entering");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a lazily loaded page opens once while its code loads; a failed load tells the member and is retried", async () => {

@@ -45,7 +45,7 @@ const EXIT_MS = 250;
  * A page still entering (its slide takes 250 ms) is not opened again on top of itself: the second
  * tap of a double tap lands while the first one's page comes in.
  */
-const ENTERING_MS = 500;
+export const ENTERING_MS = 500;
 
 const stack = observable.array<StackEntry>([], { deep: false });
 const leaving = observable.array<StackEntry>([], { deep: false });

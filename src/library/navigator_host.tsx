@@ -1,7 +1,14 @@
 import { Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { navigator, navigatorState, setNamedPages, type NamedPage, type StackEntry } from "./navigator";
+import {
+  ENTERING_MS,
+  navigator,
+  navigatorState,
+  setNamedPages,
+  type NamedPage,
+  type StackEntry,
+} from "./navigator";
 import { installBackHandling } from "../platform/back_button";
 import styles from "./navigator_host.module.css";
 
@@ -63,12 +70,29 @@ interface LayerProps {
   top: boolean;
 }
 
+/**
+ * True while the entry is coming in. The taps of a double tap that opened it land on it meanwhile
+ * (a sliding page brings its back button under the finger), so it ignores them.
+ */
+function useEntering(entry: StackEntry): boolean {
+  const [entering, setEntering] = useState(() => entry.animated);
+  useEffect(() => {
+    if (!entering) return;
+    const timer = setTimeout(() => setEntering(false), ENTERING_MS - (performance.now() - entry.openedAt));
+    return () => clearTimeout(timer);
+  }, [entering, entry]);
+  return entering;
+}
+
 function Layer({ entry, covered, inert, leaving, top }: LayerProps) {
+  const entering = useEntering(entry);
   if (entry.kind === "page") {
     const motion = leaving ? styles.pageOut : entry.animated ? styles.pageIn : styles.still;
     return (
       <section
-        className={[styles.page, motion, covered ? styles.covered : ""].join(" ")}
+        className={[styles.page, motion, covered ? styles.covered : "", entering ? styles.entering : ""].join(
+          " ",
+        )}
         data-route={entry.name}
         data-top={top || undefined}
         aria-hidden={covered || undefined}
@@ -78,12 +102,18 @@ function Layer({ entry, covered, inert, leaving, top }: LayerProps) {
       </section>
     );
   }
-  return <Overlay entry={entry} covered={covered} inert={inert} leaving={leaving} />;
+  return <Overlay entry={entry} covered={covered} inert={inert} leaving={leaving} entering={entering} />;
 }
 
 const overlayClass = { dialog: styles.dialog, popup: styles.popup, sheet: styles.sheet } as const;
 
-function Overlay({ entry, covered, inert, leaving }: Omit<LayerProps, "top">) {
+function Overlay({
+  entry,
+  covered,
+  inert,
+  leaving,
+  entering,
+}: Omit<LayerProps, "top"> & { entering: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -104,6 +134,8 @@ function Overlay({ entry, covered, inert, leaving }: Omit<LayerProps, "top">) {
     overlayClass[kind],
     kind === "sheet" && entry.scrollControlled ? styles.sheetTall : "",
     kind === "sheet" && leaving ? styles.sheetOut : "",
+    // A named overlay's taps fall through to its barrier, which ignores them while it comes in.
+    entering && entry.once ? styles.entering : "",
   ].join(" ");
   return (
     <div

@@ -8,6 +8,11 @@ export type { PushListener, PushMessage } from "./push_message";
 
 /** The platform's push-messaging service. */
 export interface PushAdapter {
+  /**
+   * Whether start-up may wait for the permission answer before the first screen: a phone's
+   * system prompt is answered at once, a browser's prompt can be ignored for ever.
+   */
+  readonly permissionBeforeFirstScreen: boolean;
   /** Asks the member to allow notifications; true when allowed. */
   requestPermission(): Promise<boolean>;
   /** This device's registration token, null when the service gives none; rejects when the request fails. */
@@ -16,6 +21,8 @@ export interface PushAdapter {
   onMessage(listener: PushListener): () => void;
   /** Notifications the member tapped to open the app; returns the unsubscribe. */
   onOpened(listener: PushListener): () => void;
+  /** Messages received while the app is not in the foreground; returns the unsubscribe. */
+  onBackgroundMessage(listener: PushListener): () => void;
 }
 
 function pick(): PushAdapter {
@@ -26,10 +33,14 @@ function pick(): PushAdapter {
 let active: PushAdapter = pick();
 
 export const push: PushAdapter = {
+  get permissionBeforeFirstScreen() {
+    return active.permissionBeforeFirstScreen;
+  },
   requestPermission: () => active.requestPermission(),
   getToken: () => active.getToken(),
   onMessage: (listener) => active.onMessage(listener),
   onOpened: (listener) => active.onOpened(listener),
+  onBackgroundMessage: (listener) => active.onBackgroundMessage(listener),
 };
 
 /** Swaps the service behind `push` (tests hand in a `FakePush`). */

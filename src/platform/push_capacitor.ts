@@ -5,6 +5,7 @@ import { toPushMessage, type PushListener } from "./push_message";
 
 /** Firebase / APNs through the push-notifications plugin. */
 export class CapacitorPush implements PushAdapter {
+  readonly permissionBeforeFirstScreen = true;
   private token: Promise<string | null> | null = null;
 
   async requestPermission(): Promise<boolean> {
@@ -52,5 +53,13 @@ export class CapacitorPush implements PushAdapter {
       listener(toPushMessage(action.notification)),
     );
     return () => void handle.then((h) => h.remove());
+  }
+
+  /**
+   * No script runs while the app is in the background: the system shows a message's notification
+   * part itself, and a data message reaches `onMessage` once the app runs again.
+   */
+  onBackgroundMessage(): () => void {
+    return () => undefined;
   }
 }

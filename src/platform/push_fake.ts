@@ -6,8 +6,10 @@ export class FakePush implements PushAdapter {
   token: string | null = "fake-push-token";
   failToken = false;
   permission = true;
+  permissionBeforeFirstScreen = true;
   private readonly received = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
+  private readonly background = new Set<PushListener>();
 
   requestPermission(): Promise<boolean> {
     return Promise.resolve(this.permission);
@@ -27,11 +29,20 @@ export class FakePush implements PushAdapter {
     return () => this.opened.delete(listener);
   }
 
+  onBackgroundMessage(listener: PushListener): () => void {
+    this.background.add(listener);
+    return () => this.background.delete(listener);
+  }
+
   emit(message: PushMessage): void {
     this.received.forEach((listener) => listener(message));
   }
 
   open(message: PushMessage): void {
     this.opened.forEach((listener) => listener(message));
+  }
+
+  emitInBackground(message: PushMessage): void {
+    this.background.forEach((listener) => listener(message));
   }
 }

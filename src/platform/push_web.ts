@@ -6,8 +6,10 @@ const TOKEN_KEY = "ZuWebPushToken";
 
 /** The sandbox's push channel (Server-Sent Events) addressed by a random per-browser token. */
 export class WebPush implements PushAdapter {
+  readonly permissionBeforeFirstScreen = false;
   private readonly received = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
+  private readonly background = new Set<PushListener>();
   private stream: EventSource | null = null;
 
   async requestPermission(): Promise<boolean> {
@@ -31,6 +33,12 @@ export class WebPush implements PushAdapter {
     this.opened.add(listener);
     this.connect();
     return () => this.opened.delete(listener);
+  }
+
+  onBackgroundMessage(listener: PushListener): () => void {
+    this.background.add(listener);
+    this.connect();
+    return () => this.background.delete(listener);
   }
 
   private token(): string {
@@ -61,11 +69,13 @@ export class WebPush implements PushAdapter {
       this.received.forEach((listener) => listener(message));
     } else {
       this.notify(message);
+      this.background.forEach((listener) => listener(message));
     }
   }
 
   /** In the background the browser's own notification stands in for the system tray. */
   private notify(message: PushMessage): void {
+    if (!message.hasNotification) return;
     if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
     const shown = new Notification(message.title, {
       body: message.body,

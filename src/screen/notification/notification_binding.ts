@@ -1,6 +1,9 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
+import { NotificationController } from "./notification_controller";
 
-/** Binding of the notification list; its controller comes with that screen. */
 export class NotificationBindnig implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(NotificationController, () => new NotificationController());
+  }
 }
