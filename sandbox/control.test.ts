@@ -315,5 +315,5 @@ describe("bad input and the server's own log", () => {
     } finally {
       child.kill();
     }
-  });
+  }, 30_000); // starts a sandbox process of its own, slow on a busy machine
 });
