@@ -13,6 +13,20 @@ export interface Fault {
   message?: string;
   ms?: number;
   times?: number;
+  /** "drop" only: the request is carried out and then its answer is lost. */
+  after?: boolean;
+}
+
+/** One invoice as the till records it. */
+export interface TillRecord {
+  invoice_code: string;
+  qr_text: string;
+  payment_amount: number;
+  payment_status: "pending" | "paid";
+  payment_type: string | null;
+  settlements: number;
+  refused_repeats: number;
+  replays: number;
 }
 
 export class SandboxClient {
@@ -58,6 +72,13 @@ export class SandboxClient {
 
   till(amount: number): Promise<{ invoice_code: string; qr_text: string; payment_amount: number }> {
     return this.call("POST", "/sandbox/api/till", { amount });
+  }
+
+  async tillRecord(invoiceCode: string): Promise<TillRecord> {
+    const { invoices } = await this.call<{ invoices: TillRecord[] }>("GET", "/sandbox/api/till");
+    const record = invoices.find((invoice) => invoice.invoice_code === invoiceCode);
+    if (!record) throw new Error(`the till has no invoice ${invoiceCode}`);
+    return record;
   }
 
   push(message: {
