@@ -74,11 +74,14 @@ export class SandboxClient {
     return this.call("POST", "/sandbox/api/till", { amount });
   }
 
-  async tillRecord(invoiceCode: string): Promise<TillRecord> {
-    const { invoices } = await this.call<{ invoices: TillRecord[] }>("GET", "/sandbox/api/till");
-    const record = invoices.find((invoice) => invoice.invoice_code === invoiceCode);
-    if (!record) throw new Error(`the till has no invoice ${invoiceCode}`);
-    return record;
+  /** Every invoice, newest first. */
+  async tillRecords(): Promise<TillRecord[]> {
+    return (await this.call<{ invoices: TillRecord[] }>("GET", "/sandbox/api/till")).invoices;
+  }
+
+  /** The demo member's record as the back end holds it. */
+  async member(): Promise<{ code: string; points: string; credit_card: { available_limit: number } | null }> {
+    return ((await this.scenario({})) as { user: Awaited<ReturnType<SandboxClient["member"]>> }).user;
   }
 
   push(message: {

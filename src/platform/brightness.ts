@@ -10,4 +10,6 @@ export interface BrightnessAdapter {
   setBrightness(value: number): Promise<void>;
 }
 
-export const screenBrightness: BrightnessAdapter = isNative() ? new CapacitorBrightness() : new WebBrightness();
+export const screenBrightness: BrightnessAdapter = isNative()
+  ? new CapacitorBrightness()
+  : new WebBrightness();

@@ -11,35 +11,41 @@ async function isRefused(): Promise<boolean> {
   }
 }
 
-class WebQrView implements QrViewController {
-  private readonly listeners = new Set<(text: string) => void>();
-  private paused = false;
-
-  constructor(private readonly scanner: QrScanner) {}
+/** Hands decoded codes to the listeners, none while paused (a decode may finish after the pause). */
+class CodeRelay {
+  readonly listeners = new Set<(text: string) => void>();
+  paused = false;
 
   deliver(text: string): void {
     if (this.paused) return;
     for (const listener of this.listeners) listener(text);
   }
+}
+
+class WebQrView implements QrViewController {
+  constructor(
+    private readonly scanner: QrScanner,
+    private readonly codes: CodeRelay,
+  ) {}
 
   listen(onCode: (text: string) => void): () => void {
-    this.listeners.add(onCode);
-    return () => this.listeners.delete(onCode);
+    this.codes.listeners.add(onCode);
+    return () => this.codes.listeners.delete(onCode);
   }
 
   async pauseCamera(): Promise<void> {
-    this.paused = true;
+    this.codes.paused = true;
     // The last frame stays on screen while the lookup runs.
     await this.scanner.pause();
   }
 
   async resumeCamera(): Promise<void> {
-    this.paused = false;
+    this.codes.paused = false;
     await this.scanner.start();
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.codes.listeners.clear();
     this.scanner.destroy();
   }
 }
@@ -52,13 +58,13 @@ export class WebQrCamera implements QrCameraAdapter {
     if (!navigator.mediaDevices?.getUserMedia) throw new CameraError("unavailable");
     // The decoder loads with the scanner, not with the app.
     const { default: Scanner } = await import("qr-scanner");
-    let view: WebQrView | undefined;
-    const scanner = new Scanner(video, (result) => view?.deliver(result.data), {
+    const codes = new CodeRelay();
+    const scanner = new Scanner(video, (result) => codes.deliver(result.data), {
       preferredCamera: "environment",
       returnDetailedScanResult: true,
       maxScansPerSecond: 10,
     });
-    view = new WebQrView(scanner);
+    const view = new WebQrView(scanner, codes);
     try {
       await scanner.start();
     } catch {

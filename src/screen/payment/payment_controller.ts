@@ -46,7 +46,8 @@ export class PaymentController extends IOController {
           navigator.backToFirst();
           void QrRoute.toPaymentSuccess(amount);
           // The points or the card's limit changed.
-          if (locator.isRegistered(HomeController)) locator.find(HomeController).refreshController.requestRefresh();
+          if (locator.isRegistered(HomeController))
+            locator.find(HomeController).refreshController.requestRefresh();
         },
       },
     );

@@ -26,7 +26,8 @@ export function QrView({ camera, onQRViewCreated, onCameraFailed }: QrViewProps)
         handlers.current.onQRViewCreated(controller);
       },
       (error: unknown) => {
-        if (!gone) handlers.current.onCameraFailed(error instanceof CameraError ? error.problem : "unavailable");
+        if (!gone)
+          handlers.current.onCameraFailed(error instanceof CameraError ? error.problem : "unavailable");
       },
     );
     return () => {

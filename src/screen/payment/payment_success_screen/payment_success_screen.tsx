@@ -18,9 +18,12 @@ export function PaymentSuccessScreen({ amount }: { amount: string }) {
         </div>
       }
     >
-      <div className={styles.content}>
+      {/* Focusable, so that a keyboard can scroll it on a small screen. */}
+      <div className={styles.content} tabIndex={0} role="group" aria-label="Төлбөрийн үр дүн">
         <CreditAmount
-          child={<img src="assets/images/u_check.png" alt="" width={35} height={35} className={styles.check} />}
+          child={
+            <img src="assets/images/u_check.png" alt="" width={35} height={35} className={styles.check} />
+          }
         />
         <h2 className={styles.title}>Төлбөр амжилттай!</h2>
         <p className={styles.thanks}>Баярлалаа 😊</p>
