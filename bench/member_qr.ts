@@ -41,7 +41,7 @@ async function coldStart(context: BrowserContext): Promise<{ homeMs: number; ms:
     '[data-route^="/BottomTabbar"] [data-testid="home-screen"]',
     { polling: "raf", timeout: 60_000 },
   );
-  const homeMs = Math.round(await home.jsonValue());
+  const homeMs = Math.round(Number(await home.jsonValue()));
   const handle = await page.waitForFunction(
     (selector) => {
       const img = document.querySelector<HTMLImageElement>(selector);
@@ -50,7 +50,7 @@ async function coldStart(context: BrowserContext): Promise<{ homeMs: number; ms:
     QR,
     { polling: "raf", timeout: 60_000 },
   );
-  const ms = Math.round(await handle.jsonValue());
+  const ms = Math.round(Number(await handle.jsonValue()));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const text = await decodeQrImage(page.locator(QR));
   await page.close();

@@ -7,7 +7,6 @@ const sent: InternalAxiosRequestConfig[] = [];
 
 beforeEach(async () => {
   sent.length = 0;
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store reset for tests, not a React hook
   await UserStoreManager.useMemoryForTests();
   await UserStoreManager.write("KeyToken", {
     refresh_token: "R",

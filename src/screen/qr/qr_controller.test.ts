@@ -5,7 +5,6 @@ import { QrController } from "./qr_controller";
 
 beforeEach(async () => {
   resetLocatorForTests();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store reset for tests, not a React hook
   await UserStoreManager.useMemoryForTests({ KeyUser: JSON.stringify({ code: "M-1" }) });
 });
 
