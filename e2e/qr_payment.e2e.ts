@@ -326,9 +326,8 @@ const journeys: E2ETest[] = [
     },
   },
   {
-    name: "the camera refused: the scanner says so and leads back",
-    async run({ page, context, shot, signIn }) {
-      await context.clearPermissions();
+    name: "without a camera the scanner says so and leads back, never a black view",
+    async run({ page, shot, signIn }) {
       await signIn();
       await qrButton(page).click();
       const scanner = route(page, "/QRScanScreen");
