@@ -13,6 +13,8 @@ export interface ScreenCase {
   arrange(ctx: E2EContext): Promise<void>;
   /** CSS selectors axe leaves out, for content that is not ours (map tiles). */
   exclude?: string[];
+  /** What the browser's camera shows (E2ETest.cameraQr). */
+  cameraQr?: E2ETest["cameraQr"];
 }
 
 export const PHONE_SIZES = [
@@ -53,6 +55,7 @@ function describe(violations: Violation[]): string {
 export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
   return cases.map((screen): E2ETest => ({
     name: `accessibility and phone sizes: ${screen.name}`,
+    cameraQr: screen.cameraQr,
     async run(ctx) {
       await screen.arrange(ctx);
       for (const size of PHONE_SIZES) {

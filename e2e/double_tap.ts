@@ -19,6 +19,8 @@ export interface DoubleTapCase {
   opened?(page: Page): Locator;
   /** Resolves once the action has settled; the default waits for it to show and then 1 s. */
   settle?(page: Page): Promise<void>;
+  /** What the browser's camera shows (E2ETest.cameraQr). */
+  cameraQr?: E2ETest["cameraQr"];
 }
 
 const patterns = [
@@ -66,6 +68,7 @@ export function doubleTapTests(cases: DoubleTapCase[]): E2ETest[] {
   return cases.flatMap((tapCase) =>
     patterns.map(({ label, taps }): E2ETest => ({
       name: `double tap: ${tapCase.name} (${label})`,
+      cameraQr: tapCase.cameraQr,
       async run(ctx) {
         await tapCase.arrange(ctx);
         const { page } = ctx;

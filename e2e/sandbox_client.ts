@@ -13,6 +13,20 @@ export interface Fault {
   message?: string;
   ms?: number;
   times?: number;
+  /** "drop" only: the request is carried out and then its answer is lost. */
+  after?: boolean;
+}
+
+/** One invoice as the till records it. */
+export interface TillRecord {
+  invoice_code: string;
+  qr_text: string;
+  payment_amount: number;
+  payment_status: "pending" | "paid";
+  payment_type: string | null;
+  settlements: number;
+  refused_repeats: number;
+  replays: number;
 }
 
 export class SandboxClient {
@@ -58,6 +72,16 @@ export class SandboxClient {
 
   till(amount: number): Promise<{ invoice_code: string; qr_text: string; payment_amount: number }> {
     return this.call("POST", "/sandbox/api/till", { amount });
+  }
+
+  /** Every invoice, newest first. */
+  async tillRecords(): Promise<TillRecord[]> {
+    return (await this.call<{ invoices: TillRecord[] }>("GET", "/sandbox/api/till")).invoices;
+  }
+
+  /** The demo member's record as the back end holds it. */
+  async member(): Promise<{ code: string; points: string; credit_card: { available_limit: number } | null }> {
+    return ((await this.scenario({})) as { user: Awaited<ReturnType<SandboxClient["member"]>> }).user;
   }
 
   push(message: {

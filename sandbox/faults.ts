@@ -1,7 +1,7 @@
 // Faults injected per route of the app's API. A route is "METHOD /path" with the path relative to
 // "/api/v1" (the full "/api/v1/..." form is accepted too), a trailing slash and the query ignored;
 // a path ending in "*" matches every path that starts with it, and "*" as the method matches any.
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Socket } from "node:net";
 
 export const faultKinds = ["latency", "status", "drop", "malformed", "timeout"] as const;
@@ -14,6 +14,8 @@ export interface FaultRequest {
   message?: string;
   ms?: number;
   times?: number;
+  /** "drop" only: the request is carried out first and its answer is lost (a dropped reply). */
+  after?: boolean;
 }
 
 interface Fault extends FaultRequest {
@@ -53,6 +55,7 @@ export const faultBodySchema = {
     message: { type: "string", maxLength: 2000 },
     ms: { type: "integer", minimum: 0, maximum: 600_000 },
     times: { type: "integer", minimum: 1, maximum: 1_000_000 },
+    after: { type: "boolean" },
   },
 } as const;
 
@@ -74,13 +77,14 @@ export class FaultTable {
   }
 
   list(): FaultRequest[] {
-    return this.faults.map(({ route, kind, status, message, ms, remaining }) => ({
+    return this.faults.map(({ route, kind, status, message, ms, remaining, after }) => ({
       route,
       kind,
       status,
       message,
       ms,
       times: Number.isFinite(remaining) ? remaining : undefined,
+      after,
     }));
   }
 
@@ -100,6 +104,7 @@ export class FaultTable {
 
 export function registerFaultHook(app: FastifyInstance, table: FaultTable): void {
   const held = new Map<Socket, NodeJS.Timeout>();
+  const dropAnswer = new WeakSet<FastifyRequest>();
   const release = (socket: Socket) => {
     clearTimeout(held.get(socket));
     held.delete(socket);
@@ -124,6 +129,10 @@ export function registerFaultHook(app: FastifyInstance, table: FaultTable): void
           .type("application/json; charset=utf-8")
           .send('{"message": "<html><body>502 Bad Gateway');
       case "drop":
+        if (fault.after) {
+          dropAnswer.add(request);
+          return;
+        }
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
@@ -142,6 +151,12 @@ export function registerFaultHook(app: FastifyInstance, table: FaultTable): void
         return reply;
       }
     }
+  });
+
+  // The handler has done its work; the client never hears of it.
+  app.addHook("onSend", async (request, _reply, payload) => {
+    if (dropAnswer.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook("preClose", async () => {

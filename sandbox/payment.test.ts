@@ -127,3 +127,126 @@ describe("paying a till's invoice", () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe("settling an invoice once", () => {
+  const till = async (sb: TestSandbox, code: string) =>
+    (await sb.call("GET", "/sandbox/api/till")).body.invoices.find(
+      (i: { invoice_code: string }) => i.invoice_code === code,
+    );
+
+  async function payOnce(sb: TestSandbox, key?: string) {
+    const token = await sb.login();
+    const invoice = await invoiceOf(sb, 3000);
+    const pay = (headers: Record<string, string> = key ? { "idempotency-key": key } : {}) =>
+      sb.api("POST", "/wallet/invoice/payment", {
+        token,
+        body: { invoice_code: invoice.invoice_code, invoice_pincode: demo.pin, payment_type: "zupoint" },
+        headers,
+      });
+    return { token, invoice, pay };
+  }
+
+  it("answers a repeat with the same Idempotency-Key with the first answer, charging once", async () => {
+    const sb = await sandbox();
+    const { token, invoice, pay } = await payOnce(sb, "key-1");
+    const before = await points(sb, token);
+    const first = await pay();
+    const again = await pay();
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(await points(sb, token)).toBe(before - 3000);
+    expect(await till(sb, invoice.invoice_code)).toMatchObject({
+      payment_status: "paid",
+      payment_type: "zupoint",
+      settlements: 1,
+      replays: 1,
+      refused_repeats: 0,
+    });
+  });
+
+  it.each([
+    ["without a key", undefined],
+    ["with another key", "key-2"],
+  ])("refuses a second payment of a paid invoice %s", async (_name, secondKey) => {
+    const sb = await sandbox();
+    const { invoice, pay } = await payOnce(sb, "key-1");
+    expect((await pay()).status).toBe(200);
+    const second = await pay(secondKey ? { "idempotency-key": secondKey } : {});
+    expect(second.status).toBe(400);
+    expect(second.body.message).toContain("төлөгдсөн");
+    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1, refused_repeats: 1 });
+  });
+
+  it("does not keep a refused payment under its key: the corrected PIN then pays", async () => {
+    const sb = await sandbox();
+    const token = await sb.login();
+    const invoice = await invoiceOf(sb, 1000);
+    const pay = (invoice_pincode: string) =>
+      sb.call("POST", "/api/v1/wallet/invoice/payment", {
+        token,
+        headers: { "idempotency-key": "same" },
+        body: { invoice_code: invoice.invoice_code, invoice_pincode, payment_type: "zupoint" },
+      });
+    expect((await pay("0000")).status).toBe(400);
+    expect((await pay(demo.pin)).status).toBe(200);
+    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1, replays: 0 });
+  });
+
+  it("refuses a key reused for another invoice", async () => {
+    const sb = await sandbox();
+    const token = await sb.login();
+    const [a, b] = [await invoiceOf(sb, 1000), await invoiceOf(sb, 2000)];
+    const pay = (invoice_code: string) =>
+      sb.call("POST", "/api/v1/wallet/invoice/payment", {
+        token,
+        headers: { "idempotency-key": "one" },
+        body: { invoice_code, invoice_pincode: demo.pin, payment_type: "zupoint" },
+      });
+    expect((await pay(a.invoice_code)).status).toBe(200);
+    expect((await pay(b.invoice_code)).status).toBe(422);
+    expect(await till(sb, b.invoice_code)).toMatchObject({ payment_status: "pending", settlements: 0 });
+  });
+
+  it("settles a payment whose answer a dropped connection loses", async () => {
+    const sb = await sandbox();
+    const token = await sb.login();
+    const invoice = await invoiceOf(sb, 1000);
+    await sb.call("POST", "/sandbox/api/faults", {
+      body: { route: "POST /wallet/invoice/payment", kind: "drop", after: true, times: 1 },
+    });
+    const body = { invoice_code: invoice.invoice_code, invoice_pincode: demo.pin, payment_type: "zupoint" };
+    const headers = { "idempotency-key": "lost" };
+    await sb.app.listen({ port: 0, host: "127.0.0.1" });
+    const address = sb.app.server.address();
+    if (address === null || typeof address === "string") throw new Error("no port");
+    await expect(
+      fetch(`http://127.0.0.1:${address.port}/api/v1/wallet/invoice/payment`, {
+        method: "POST",
+        headers: { ...headers, authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify(body),
+      }),
+    ).rejects.toThrow();
+    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1 });
+    const retry = await sb.call("POST", "/api/v1/wallet/invoice/payment", { token, headers, body });
+    expect(retry.status).toBe(200);
+    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1, replays: 1 });
+  });
+
+  it("lets the phone's origins send the Idempotency-Key header", async () => {
+    const sb = await sandbox();
+    const preflight = await sb.app.inject({
+      method: "OPTIONS",
+      url: "/api/v1/wallet/invoice/payment",
+      headers: {
+        origin: "capacitor://localhost",
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "content-type,authorization,idempotency-key",
+      },
+    });
+    expect(preflight.statusCode).toBeLessThan(300);
+    expect(String(preflight.headers["access-control-allow-headers"]).toLowerCase()).toContain(
+      "idempotency-key",
+    );
+  });
+});

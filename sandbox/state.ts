@@ -156,6 +156,26 @@ export interface Invoice {
   payment_status: "pending" | "paid";
   paid_by: number | null;
   created_at: string;
+  /** Every charge made for it; settling once means at most one entry. */
+  payments: InvoicePayment[];
+  /** Payment requests refused because it was already paid. */
+  refused_repeats: number;
+  /** Repeated requests answered from an earlier success by their Idempotency-Key. */
+  replays: number;
+}
+
+export interface InvoicePayment {
+  payment_type: string;
+  amount: number;
+  member_id: number;
+  paid_at: string;
+}
+
+/** The first answer to a successful payment, kept under its member and Idempotency-Key. */
+export interface IdempotentPayment {
+  invoice_code: string;
+  payment_type: string;
+  answer: Record<string, unknown>;
 }
 
 export interface Notification {
@@ -201,6 +221,8 @@ export interface SandboxState {
   secrets: Map<string, SecretGrant>;
   sms: SmsMessage[];
   invoices: Invoice[];
+  /** "<member id>:<Idempotency-Key>" → the answer of the payment that key settled. */
+  idempotentPayments: Map<string, IdempotentPayment>;
   devices: { memberId: number; registration_id: string; type: string }[];
   reviews: { memberId: number; title: string; description: string }[];
   uploads: Map<string, { mime: string; bytes: Buffer }>;
@@ -218,6 +240,7 @@ export function createState(settings: SandboxSettings): SandboxState {
     secrets: new Map(),
     sms: [],
     invoices: [],
+    idempotentPayments: new Map(),
     devices: [],
     reviews: [],
     uploads: new Map(),

@@ -19,7 +19,11 @@ export interface TestSandbox {
     path: string,
     options?: { body?: unknown; token?: string; headers?: Record<string, string> },
   ): Promise<Answer>;
-  api(method: string, path: string, options?: { body?: unknown; token?: string }): Promise<Answer>;
+  api(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
+  ): Promise<Answer>;
   login(phone?: string, password?: string): Promise<string>;
 }
 

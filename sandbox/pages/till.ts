@@ -1,10 +1,19 @@
 import type { FastifyInstance } from "fastify";
 import QRCode from "qrcode";
 import type { SandboxContext } from "../context";
+import type { Invoice } from "../state";
 import { escapeHtml, page, reloadEvery } from "./layout";
 
 function qrSvg(text: string): Promise<string> {
   return QRCode.toString(text, { type: "svg", margin: 2, width: 220 });
+}
+
+const means: Record<string, string> = { zupoint: "points", credit_card: "credit card" };
+
+function stateText(invoice: Invoice): string {
+  const [payment] = invoice.payments;
+  if (!payment) return "open, waiting for payment";
+  return `paid by ${means[payment.payment_type] ?? payment.payment_type}, ${payment.amount.toLocaleString("en-US")}₮`;
 }
 
 export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): void {
@@ -16,7 +25,7 @@ export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): voi
           i,
         ) => `<section><div style="display:flex;gap:20px;align-items:center">${await qrSvg(i.qr_text)}<div>
           <div><b>${i.payment_amount.toLocaleString("en-US")}₮</b> — ${escapeHtml(i.invoice_description)}</div>
-          <div class="muted">Invoice ${escapeHtml(i.invoice_code)} · ${i.payment_status === "paid" ? "paid" : "waiting for payment"}</div>
+          <div class="muted">Invoice ${escapeHtml(i.invoice_code)} · <span data-state>${escapeHtml(stateText(i))}</span></div>
           <div class="muted">QR text <code>${escapeHtml(i.qr_text)}</code></div></div></div></section>`,
       ),
     );

@@ -6,7 +6,7 @@ import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
 import { ubDateTime } from "../seed/time";
 import { findMemberByPhone } from "../state";
-import { createInvoice } from "./invoice";
+import { createInvoice, tillRecord } from "./invoice";
 import { userJson } from "./user";
 
 export interface ControlDeps {
@@ -117,6 +117,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       };
     },
   );
+
+  // The till's record: every invoice, newest first, with how and how often it was settled.
+  app.get("/sandbox/api/till", async () => ({ invoices: ctx.state.invoices.map(tillRecord) }));
 
   app.post<{ Body: PushBody }>("/sandbox/api/push", { schema: { body: pushSchema } }, async (request) => {
     const { title, body, data = {}, image_url = "" } = request.body;

@@ -46,5 +46,29 @@ export function IODialog({ type, message, onClose, buttonTitle = "Хаах" }: I
   );
 }
 
-IODialog.show = (props: IODialogProps): Promise<void> =>
-  navigator.showDialog(() => <IODialog {...props} />).then(() => undefined);
+interface OpenDialog {
+  closed: Promise<void>;
+  onCloses: (() => void)[];
+}
+
+/**
+ * Calls that fail together (a dashboard's load without a network) say the same thing once: an
+ * identical dialog that is still open is not stacked again, and its closing settles every caller.
+ */
+const openDialogs = new Map<string, OpenDialog>();
+
+IODialog.show = (props: IODialogProps): Promise<void> => {
+  const key = JSON.stringify([props.type, props.message, props.buttonTitle ?? ""]);
+  const same = openDialogs.get(key);
+  if (same) {
+    if (props.onClose) same.onCloses.push(props.onClose);
+    return same.closed;
+  }
+  const onCloses = props.onClose ? [props.onClose] : [];
+  const onClose = () => onCloses.forEach((callback) => callback());
+  const closed = navigator
+    .showDialog(() => <IODialog {...props} onClose={onClose} />)
+    .then(() => void openDialogs.delete(key));
+  openDialogs.set(key, { closed, onCloses });
+  return closed;
+};

@@ -48,6 +48,29 @@ describe("IOController dialogs", () => {
     expect(navigator.routeNames).toEqual(["/Root", "/Form"]);
   });
 
+  it("identical failures share one open dialog whose closing settles every caller; others stack", async () => {
+    const user = userEvent.setup();
+    const controller = app();
+    const onCloses = [vi.fn(), vi.fn()];
+    let settled = 0;
+    act(() => {
+      for (const onClose of onCloses)
+        void controller.showError("Интернэт холболтоо шалгана уу", onClose).then(() => settled++);
+      void controller.showError("Өөр алдаа");
+    });
+    expect(navigator.routeNames).toEqual(["/Root", "dialog", "dialog"]);
+    act(() => navigator.back());
+    const shared = screen.getByText("Интернэт холболтоо шалгана уу").closest("section");
+    await user.click(within(shared as HTMLElement).getByRole("button", { name: "Хаах" }));
+    expect(navigator.routeNames).toEqual(["/Root"]);
+    await act(async () => undefined);
+    expect(settled).toBe(2);
+    for (const onClose of onCloses) expect(onClose).toHaveBeenCalledTimes(1);
+    // Once closed, the same failure is shown again.
+    act(() => void controller.showError("Интернэт холболтоо шалгана уу"));
+    expect(navigator.routeNames).toEqual(["/Root", "dialog"]);
+  });
+
   it("the back key closes the error dialog without onClose; a tap outside does not close it", async () => {
     const user = userEvent.setup();
     const controller = app();

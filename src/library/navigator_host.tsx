@@ -84,7 +84,19 @@ function useEntering(entry: StackEntry): boolean {
   return entering;
 }
 
-function Layer({ entry, covered, inert, leaving, top }: LayerProps) {
+function Layer(props: LayerProps) {
+  // A leaving entry is inert, so taps would fall through it to the page below during its exit: the
+  // second tap of a double tap on "OK" would land on whatever lies under the button. The shield
+  // takes them. Both are always returned, so an entry keeps its mounted tree when it starts leaving.
+  return (
+    <>
+      <LayerContent {...props} />
+      {props.leaving ? <div className={styles.shield} aria-hidden="true" /> : null}
+    </>
+  );
+}
+
+function LayerContent({ entry, covered, inert, leaving, top }: LayerProps) {
   const entering = useEntering(entry);
   if (entry.kind === "page") {
     const motion = leaving ? styles.pageOut : entry.animated ? styles.pageIn : styles.still;

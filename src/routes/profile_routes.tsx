@@ -1,4 +1,5 @@
 import { navigator } from "../library/navigator";
+import { QrRoute } from "./qr_routes";
 import { BranchBinding } from "../screen/branch/branch_binding";
 import { BranchScreen } from "../screen/branch/branch_screen";
 import { TermsConditionBinding } from "../screen/terms_condition/terms_condition_binding";
@@ -8,6 +9,10 @@ export const ProfileRoute = {
   /** The branch locator as a pushed page, with its own top bar. */
   toBranch() {
     return navigator.open("/BranchScreen", () => <BranchScreen isTab={false} />, new BranchBinding());
+  },
+
+  toQrScreen() {
+    return QrRoute.toQrScreen();
   },
 
   toTerms() {

@@ -56,8 +56,9 @@ describe("the QR button", () => {
   ])("with %s goes straight to paying with points", async (_, extra) => {
     await openShell({ points: "1500", ...extra });
     fireEvent.click(qrButton());
+    // The scanner's code loads on first use.
+    expect(await screen.findByText("ZU оноогоор төлөх")).toBeInTheDocument();
     expect(navigator.currentName).toBe("/QRScanScreen");
-    expect(screen.getByText("ZU оноогоор төлөх")).toBeInTheDocument();
   });
 
   it("with an active card asks how to pay, and the sheet waits under the scanner", async () => {
@@ -69,13 +70,13 @@ describe("the QR button", () => {
     expect(within(sheet).getByText("2,500,000")).toBeInTheDocument();
 
     fireEvent.click(within(sheet).getByText("ZU кредит карт"));
+    expect(await screen.findByText("Кредит картаар")).toBeInTheDocument();
     expect(navigator.routeNames).toEqual(["/BottomTabbar", "PaymentMeansSheet", "/QRScanScreen"]);
-    expect(screen.getByText("Кредит картаар")).toBeInTheDocument();
 
     act(() => navigator.back());
     expect(navigator.currentName).toBe("PaymentMeansSheet");
     fireEvent.click(within(screen.getByRole("dialog")).getByText("ZU Оноо"));
-    expect(screen.getByText("ZU оноогоор төлөх")).toBeInTheDocument();
+    expect(await screen.findByText("ZU оноогоор төлөх")).toBeInTheDocument();
   });
 
   it("shows 0 points on the sheet when the stored points are not a whole number", async () => {

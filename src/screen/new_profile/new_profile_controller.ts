@@ -6,4 +6,8 @@ export class NewProfileController extends IOController {
   toBranch(): void {
     void ProfileRoute.toBranch();
   }
+
+  onTapQr(): void {
+    void ProfileRoute.toQrScreen();
+  }
 }

@@ -15,6 +15,12 @@ export function NewProfileScreen() {
           <span className={styles.title}>Салбарууд</span>
         </div>
       </IOInkwell>
+      <IOInkwell radius={16} onTap={() => controller.onTapQr()}>
+        <div className={styles.row}>
+          <IOIcon src="assets/icons/qr.svg" size={24} />
+          <span className={styles.title}>Миний QR код</span>
+        </div>
+      </IOInkwell>
     </div>
   );
 }

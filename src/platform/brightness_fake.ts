@@ -1,0 +1,20 @@
+import type { BrightnessAdapter } from "./brightness";
+
+export class FakeBrightness implements BrightnessAdapter {
+  readonly sets: number[] = [];
+
+  constructor(
+    private level: number | null = 0.3,
+    private readonly refuses = false,
+  ) {}
+
+  async getBrightness(): Promise<number | null> {
+    return this.level;
+  }
+
+  async setBrightness(value: number): Promise<void> {
+    this.sets.push(value);
+    if (this.refuses) throw new Error("refused");
+    this.level = value;
+  }
+}
