@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { memo } from "react";
+import { memo, useEffect } from "react";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
 import { IOScaffold } from "../../components/io_scaffold";
 import { useFind } from "../../library/locator";
+import { setRouteTitle } from "../../routes/route_titles";
 import { BottomTabbarController } from "./bottom_tabbar_controller";
 import { BottomTabBarType, type BottomTabbarModel } from "./model/bottom_tabbar_model";
 import styles from "./bottom_tabbar_screen.module.css";
@@ -23,6 +24,11 @@ const tabNames: Record<string, string> = {
 export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
   const controller = useFind(BottomTabbarController);
   const selected = controller.selectedIndex.value;
+  useEffect(() => {
+    const title = () => tabNames[controller.tabs[controller.selectedIndex.value]?.icon ?? ""] ?? "";
+    // The shell bears either name, by how it was opened.
+    for (const name of ["/BottomTabbar", "/BottomTabbarScreen"]) setRouteTitle(name, title);
+  }, [controller]);
   return (
     <IOScaffold backgroundColor="var(--surface-app)" bottom={<BottomBar controller={controller} />}>
       <div className={styles.stack}>
