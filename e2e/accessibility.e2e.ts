@@ -103,6 +103,24 @@ const homeScreens: ScreenCase[] = [
     },
   },
   {
+    name: "home of a card holder",
+    async arrange(ctx) {
+      await ctx.sandbox.scenario({ has_card: true });
+      await dashboard(ctx);
+      // The first load stores the member's card summary; the tile reads it from there.
+      await ctx.page.reload();
+      await home(ctx.page).getByTestId("credit-card-tile").getByText("Хэрэглэсэн дүн").waitFor();
+    },
+  },
+  {
+    name: "home with a closed application and no card summary",
+    async arrange(ctx) {
+      await ctx.sandbox.scenario({ loan_status: "closed" });
+      await dashboard(ctx);
+      await home(ctx.page).getByTestId("credit-card-tile").getByText("Хэрэглэсэн дүн").waitFor();
+    },
+  },
+  {
     name: "member QR dialog",
     async arrange(ctx) {
       await dashboard(ctx);

@@ -1,6 +1,7 @@
 // The shared accessibility and phone-size journey: each screen is brought up, checked with axe-core
-// (no serious or critical finding) and photographed at the three phone sizes. Feature journeys add
-// their screens with `accessibilityTests(cases)` in their .e2e.ts file.
+// (no serious or critical finding) and for sideways overflow, and photographed at the three phone
+// sizes and at 200 % text. Feature journeys add their screens with `accessibilityTests(cases)` in
+// their .e2e.ts file.
 import assert from "node:assert/strict";
 import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
@@ -94,6 +95,10 @@ export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
         await ctx.page.waitForTimeout(300);
         const violations = await axeViolations(ctx.page, screen.exclude);
         assert.equal(violations.length, 0, `at ${size.width}×${size.height}:\n${describe(violations)}`);
+        const overflow = await ctx.page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        assert.ok(overflow <= 0, `at ${size.width}×${size.height} the page is ${overflow} px too wide`);
         await ctx.shot(`${size.width}x${size.height}`);
       }
       // Large text is looked at on the widest phone; axe runs again, as names and contrast still count.
