@@ -133,7 +133,7 @@ const homeScreens: ScreenCase[] = [
     async arrange(ctx) {
       await dashboard(ctx);
       await home(ctx.page).getByRole("button", { name: "Шагнал авах" }).first().click();
-      await route(ctx.page, "popup").getByRole("button", { name: "Хаах" }).waitFor();
+      await route(ctx.page, "rewardSuccess").getByRole("button", { name: "Хаах" }).waitFor();
     },
   },
   {
@@ -143,7 +143,7 @@ const homeScreens: ScreenCase[] = [
       const finished = home(ctx.page).getByRole("article", { name: "Ус 2+1" });
       await finished.scrollIntoViewIfNeeded();
       await finished.getByRole("button", { name: "Бэлэг" }).click();
-      await route(ctx.page, "popup").getByRole("button", { name: "Харах" }).waitFor();
+      await route(ctx.page, "taskComplete").getByRole("button", { name: "Харах" }).waitFor();
     },
   },
   {
@@ -153,7 +153,7 @@ const homeScreens: ScreenCase[] = [
       await page.goto("/");
       await page.evaluate(() => localStorage.setItem("ZuPlatformOverride", "android"));
       await signIn();
-      await route(page, "popup").getByRole("button", { name: "Шинэчлэх" }).waitFor();
+      await route(page, "version").getByRole("button", { name: "Шинэчлэх" }).waitFor();
     },
   },
   {
