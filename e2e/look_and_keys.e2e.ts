@@ -109,7 +109,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: "screen readers: the bell counts unread messages, survey buttons name their survey, tabs read when selected",
+    name: "screen readers: the bell counts unread messages, survey buttons name their survey, the map's zoom is Mongolian; the selected profile icon reads",
     async run({ page, sandbox, signIn }) {
       await dashboard(page, signIn);
       await home(page).getByRole("button", { name: "Мэдэгдэл", exact: true }).waitFor();
@@ -123,6 +123,11 @@ export const tests: E2ETest[] = [
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
       assert.equal(names.length, await surveys.count(), "one named button per survey");
       assert.equal(new Set(names).size, names.length, `distinct names: ${names.join(" | ")}`);
+
+      await tab(page, "Салбарууд").click();
+      const map = page.locator('[data-shown="true"]');
+      await map.getByRole("button", { name: "Томруулах", exact: true }).waitFor();
+      await map.getByRole("button", { name: "Жижигрүүлэх", exact: true }).waitFor();
 
       // The profile icon is white; selected on the white bar it must be painted in a dark colour.
       await tab(page, "Профайл").click();
