@@ -25,7 +25,7 @@ export default defineConfig({
     setupFiles: ["./src/test_setup.ts"],
     // The request log is on in development and tests; its lines are asserted, not read.
     onConsoleLog: (line) => !line.includes("[ServiceLog]"),
-    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
 });

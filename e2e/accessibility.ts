@@ -1,6 +1,7 @@
 // The shared accessibility and phone-size journey: each screen is brought up, checked with axe-core
-// (no serious or critical finding) and photographed at the three phone sizes. Feature journeys add
-// their screens with `accessibilityTests(cases)` in their .e2e.ts file.
+// (no serious or critical finding) and for sideways overflow, and photographed at the three phone
+// sizes and at 200 % text. Feature journeys add their screens with `accessibilityTests(cases)` in
+// their .e2e.ts file.
 import assert from "node:assert/strict";
 import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
@@ -52,6 +53,37 @@ function describe(violations: Violation[]): string {
     .join("\n");
 }
 
+/**
+ * Scales every font size of the page's style sheets, as a phone's large-text setting does (Android's
+ * WebView zooms text, px sizes included). Rules already scaled are left alone, so it can run again
+ * after lazy screens bring their own sheets.
+ */
+export async function scaleText(page: Page, factor: number): Promise<void> {
+  // A string, not a function: the test loader's name helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    const scale = ${factor};
+    const scaleRule = (rule) => {
+      if (rule instanceof CSSStyleRule) {
+        const size = /^([\\d.]+)px$/.exec(rule.style.fontSize);
+        if (size && rule.style.getPropertyValue("--zu-text-scaled") === "") {
+          rule.style.fontSize = Number(size[1]) * scale + "px";
+          rule.style.setProperty("--zu-text-scaled", "1");
+        }
+      }
+      if (rule instanceof CSSGroupingRule) for (const inner of rule.cssRules) scaleRule(inner);
+    };
+    for (const sheet of document.styleSheets) {
+      let rules;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue; // another origin's sheet cannot be read
+      }
+      for (const rule of rules) scaleRule(rule);
+    }
+  })()`);
+}
+
 export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
   return cases.map((screen): E2ETest => ({
     name: `accessibility and phone sizes: ${screen.name}`,
@@ -63,8 +95,19 @@ export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
         await ctx.page.waitForTimeout(300);
         const violations = await axeViolations(ctx.page, screen.exclude);
         assert.equal(violations.length, 0, `at ${size.width}×${size.height}:\n${describe(violations)}`);
+        const overflow = await ctx.page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        assert.ok(overflow <= 0, `at ${size.width}×${size.height} the page is ${overflow} px too wide`);
         await ctx.shot(`${size.width}x${size.height}`);
       }
+      // Large text is looked at on the widest phone; axe runs again, as names and contrast still count.
+      await ctx.page.setViewportSize(PHONE_SIZES[0]);
+      await scaleText(ctx.page, 2);
+      await ctx.page.waitForTimeout(300);
+      const violations = await axeViolations(ctx.page, screen.exclude);
+      assert.equal(violations.length, 0, `at 200 % text:\n${describe(violations)}`);
+      await ctx.shot(`${PHONE_SIZES[0].width}x${PHONE_SIZES[0].height} text 200`);
     },
   }));
 }

@@ -182,13 +182,13 @@ export const tests: E2ETest[] = [
       );
       const banners = home(page).getByRole("region", { name: "Баннер" });
       await banners.scrollIntoViewIfNeeded();
-      // Between the surveys and the banners: one list gap, the banner's margin and 12 a placeholder.
+      // Between the surveys and the banners: one list gap and 12 a placeholder, nothing more.
       const placeholders = await home(page).getByTestId("home-category").count();
       assert.ok(placeholders > 0, "the sandbox's home has product categories");
       const surveyBox = await home(page).getByRole("region", { name: "СУДАЛГАА" }).boundingBox();
       const bannerBox = await banners.boundingBox();
       assert.ok(surveyBox && bannerBox);
-      assert.equal(Math.round(bannerBox.y - (surveyBox.y + surveyBox.height)), 24 + 12 * placeholders);
+      assert.equal(Math.round(bannerBox.y - (surveyBox.y + surveyBox.height)), 12 + 12 * placeholders);
       const pill = banners.getByTestId("slider-indicator");
       assert.match((await pill.textContent()) ?? "", /^1 \/ [2-9]$/);
       await shot("banners and surveys");

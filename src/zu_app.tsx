@@ -5,6 +5,7 @@ import { NavigatorHost } from "./library/navigator_host";
 import { SnackbarHost } from "./library/snackbar_host";
 import { MainController } from "./main_controller";
 import { IORoute } from "./routes/io_routes";
+import { documentTitle } from "./routes/route_titles";
 
 // The component gallery exists only in development builds; production drops this import.
 const GalleryScreen = import.meta.env.DEV
@@ -27,7 +28,7 @@ export function ZuApp() {
 
   return (
     <>
-      <NavigatorHost initialRoute={initialRoute} pages={IORoute.pages} />
+      <NavigatorHost initialRoute={initialRoute} pages={IORoute.pages} titleOf={documentTitle} />
       <SnackbarHost />
     </>
   );

@@ -25,27 +25,27 @@ function indexBody(ctx: SandboxContext): string {
       <li><a href="/sandbox/push">Push console</a> — send a message to the app</li>
       <li><a href="/sandbox/bank/authorize">Bank authorisation page</a> — opened by the card application</li></ul></section>
     <section><h3>Scenario (demo member)</h3>
-      <label>Card application status</label><select id="loan_status">${options(loanStatuses)}</select>
+      <label for="loan_status">Card application status</label><select id="loan_status">${options(loanStatuses)}</select>
       <button onclick="send('POST','/sandbox/api/scenario',{loan_status: document.getElementById('loan_status').value})">Set</button>
-      <label>Card</label>
+      <p class="label">Card</p>
       <button onclick="send('POST','/sandbox/api/scenario',{has_card:true})">Give a card</button>
       <button onclick="send('POST','/sandbox/api/scenario',{has_card:false})">Take the card</button>
       <button onclick="send('POST','/sandbox/api/scenario',{card_status:'A'})">Card active (A)</button>
       <button onclick="send('POST','/sandbox/api/scenario',{card_status:'L'})">Card blocked (L)</button>
-      <label>Points</label><input id="points" type="number" min="0" value="15350">
+      <label for="points">Points</label><input id="points" type="number" min="0" value="15350">
       <button onclick="send('POST','/sandbox/api/scenario',{points:Number(document.getElementById('points').value)})">Set</button>
-      <label>Minimum app version (empty: no forced update)</label><input id="version" placeholder="1.0.4">
+      <label for="version">Minimum app version (empty: no forced update)</label><input id="version" placeholder="1.0.4">
       <button onclick="const v=document.getElementById('version').value.trim(); send('POST','/sandbox/api/scenario',{force_update_versions: v ? [v] : []})">Set</button>
-      <label>Sessions</label>
+      <p class="label">Sessions</p>
       <button onclick="send('POST','/sandbox/api/scenario',{expire_tokens:true})">Expire the member's tokens (access and refresh)</button></section>
     <section><h3>Faults</h3>
       <p class="muted">Route: <code>METHOD /path</code> relative to /api/v1, e.g. <code>GET /app/home</code>; a trailing <code>*</code>
       matches a prefix, <code>*</code> as method matches any.</p>
-      <label>Route</label><input id="route" value="GET /app/home" size="30">
-      <label>Kind</label><select id="kind">${options(faultKinds)}</select>
-      <label>Status / message / ms / times</label>
-      <input id="status" type="number" placeholder="500" size="5"> <input id="message" placeholder="message"> 
-      <input id="ms" type="number" placeholder="ms" size="6"> <input id="times" type="number" placeholder="times" size="5"><br>
+      <label for="route">Route</label><input id="route" value="GET /app/home" size="30">
+      <label for="kind">Kind</label><select id="kind">${options(faultKinds)}</select>
+      <p class="label">Status / message / ms / times</p>
+      <input id="status" type="number" placeholder="500" size="5" aria-label="Status"> <input id="message" placeholder="message" aria-label="Message">
+      <input id="ms" type="number" placeholder="ms" size="6" aria-label="Milliseconds"> <input id="times" type="number" placeholder="times" size="5" aria-label="Times"><br>
       <button onclick="addFault()">Add fault</button>
       <button onclick="send('DELETE','/sandbox/api/faults')">Clear faults</button>
       <button onclick="send('GET','/sandbox/api/faults')">List faults</button></section>

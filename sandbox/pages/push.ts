@@ -7,10 +7,10 @@ export function registerPushPage(app: FastifyInstance, push: PushHub): void {
     const body = `
       <section><p class="muted">Apps connected to the web push channel: <b>${push.connected}</b>.
       The message is also added to the app's notification list.</p>
-      <label>Title</label><input id="title" value="Шинэ урамшуулал" size="40">
-      <label>Body</label><textarea id="body" rows="3" cols="50">Бүх кофе 20% хямдралтай!</textarea>
-      <label>Image URL</label><input id="image_url" size="50" placeholder="https://...">
-      <label>Data (JSON object)</label><input id="data" value="{}" size="50"><br>
+      <label for="title">Title</label><input id="title" lang="mn" value="Шинэ урамшуулал" size="40">
+      <label for="body">Body</label><textarea id="body" lang="mn" rows="3" cols="50">Бүх кофе 20% хямдралтай!</textarea>
+      <label for="image_url">Image URL</label><input id="image_url" size="50" placeholder="https://...">
+      <label for="data">Data (JSON object)</label><input id="data" value="{}" size="50"><br>
       <button onclick="sendPush()">Send</button></section>`;
     const script = `
       async function sendPush() {

@@ -21,17 +21,15 @@ export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): voi
     const invoices = ctx.state.invoices.slice(0, 5);
     const cards = await Promise.all(
       invoices.map(
-        async (
-          i,
-        ) => `<section><div style="display:flex;gap:20px;align-items:center">${await qrSvg(i.qr_text)}<div>
-          <div><b>${i.payment_amount.toLocaleString("en-US")}₮</b> — ${escapeHtml(i.invoice_description)}</div>
+        async (i) => `<section><div class="invoice">${await qrSvg(i.qr_text)}<div>
+          <div><b>${i.payment_amount.toLocaleString("en-US")}₮</b> — <span lang="mn">${escapeHtml(i.invoice_description)}</span></div>
           <div class="muted">Invoice ${escapeHtml(i.invoice_code)} · <span data-state>${escapeHtml(stateText(i))}</span></div>
           <div class="muted">QR text <code>${escapeHtml(i.qr_text)}</code></div></div></div></section>`,
       ),
     );
     const body = `
-      <section><label>Amount (₮)</label><input id="amount" type="number" min="1" value="15000">
-      <label>Description</label><input id="description" value="ZU дэлгүүрийн худалдан авалт" size="40"><br>
+      <section><label for="amount">Amount (₮)</label><input id="amount" type="number" min="1" value="15000">
+      <label for="description">Description</label><input id="description" lang="mn" value="ZU дэлгүүрийн худалдан авалт" size="40"><br>
       <button onclick="createInvoice()">Create invoice</button>
       <p class="muted">Scan the newest QR code with the app (points or card). The page reloads every 5 seconds to show payments.</p></section>
       ${cards.join("") || '<section class="muted">No invoices yet.</section>'}`;

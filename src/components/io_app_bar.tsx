@@ -28,7 +28,8 @@ export function IOAppBar({ title, actions, backgroundColor, iconColor, leading, 
           />
         )}
       </div>
-      <h1 className={styles.title}>{title}</h1>
+      {/* An empty heading would be announced as one; the grid keeps the middle cell either way. */}
+      {title ? <h1 className={styles.title}>{title}</h1> : <div className={styles.title} />}
       <div className={styles.actions}>{actions}</div>
     </header>
   );

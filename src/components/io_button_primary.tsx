@@ -25,7 +25,7 @@ export interface IOButtonPrimaryProps {
   /** Gradient stops of an enabled text button. */
   colors?: string[];
   textStyle?: CSSProperties;
-  /** Accessible name of an icon button. */
+  /** Accessible name of an icon button, or of a text button whose title alone is ambiguous. */
   ariaLabel?: string;
   /** Width of the button; a text button otherwise fills its container. */
   width?: number | string;
@@ -88,7 +88,7 @@ export const IOButtonPrimary = observer(function IOButtonPrimary(props: IOButton
       data-enabled={isEnabled}
       aria-disabled={!accepts}
       aria-busy={isLoading}
-      aria-label={isLoading ? title : undefined}
+      aria-label={props.ariaLabel ?? (isLoading ? title : undefined)}
       style={{ height, borderRadius: radius, width: props.width, backgroundImage }}
       onClick={onClick}
     >

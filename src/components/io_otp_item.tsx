@@ -71,19 +71,21 @@ export const CodeEntry = observer(function CodeEntry(props: CodeEntryProps) {
     if (next.length === count) props.onCompleted?.(next);
   };
 
-  // Edits always happen at the end, like typing into the boxes one after another.
+  // Edits happen at the end, like typing into the boxes one after another; only a selection of the
+  // whole code may stand, so that select-all then delete or paste replaces it as in any field.
   const caretToEnd = () => {
     const field = input.current;
-    if (field && field.selectionStart !== field.value.length) {
-      field.setSelectionRange(field.value.length, field.value.length);
-    }
+    if (!field) return;
+    const end = field.value.length;
+    const wholeCode = field.selectionStart === 0 && field.selectionEnd === end && end > 0;
+    if (!wholeCode && field.selectionStart !== end) field.setSelectionRange(end, end);
   };
 
   return (
     <div className={styles.entry}>
       <div className={styles.row} aria-hidden="true">
         {texts.map((text, i) => (
-          <div key={i} style={{ marginRight: i < count - 1 ? props.gapAfter(i) : 0 }}>
+          <div key={i} className={styles.slot} style={{ marginRight: i < count - 1 ? props.gapAfter(i) : 0 }}>
             <IOOtpItem
               type={boxType(texts, i)}
               text={text}

@@ -18,7 +18,10 @@ export function IOScaffold({ appBar, children, bottom, floating, backgroundColor
   return (
     <div className={styles.page} style={{ backgroundColor: backgroundColor ?? "var(--white)" }}>
       {appBar}
-      <main className={styles.body}>{children}</main>
+      {/* Focusable, so a keyboard can scroll a body that holds nothing else to focus. */}
+      <main className={styles.body} tabIndex={0}>
+        {children}
+      </main>
       {floating !== undefined && <div className={styles.floating}>{floating}</div>}
       {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
     </div>

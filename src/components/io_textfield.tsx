@@ -27,6 +27,8 @@ export interface IOTextfieldProps {
   /** Accessible name of the custom trailing icon. */
   suffixIconLabel?: string;
   inputFormatters?: InputFormatter[];
+  /** The hint password managers and the keyboard's autofill read ("username", "new-password", ...). */
+  autoComplete?: string;
   onTap?: () => void;
   onSuffixTap?: () => void;
   onChanged?: (text: string) => void;
@@ -201,7 +203,7 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
           aria-invalid={isError || undefined}
           aria-describedby={isError ? errorId : undefined}
           readOnly={readOnly || type === "none"}
-          autoComplete="off"
+          autoComplete={props.autoComplete ?? "off"}
           autoCorrect="off"
           spellCheck={false}
           onChange={(event) => edit(event.target.value)}

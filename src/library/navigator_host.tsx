@@ -15,10 +15,16 @@ import styles from "./navigator_host.module.css";
 interface NavigatorHostProps {
   initialRoute: string;
   pages: NamedPage[];
+  /** The document title while the named page is the uppermost page; observables it reads are followed. */
+  titleOf?: (name: string | undefined) => string;
 }
 
 /** Renders the one stack: pages below the top stay mounted but hidden; overlays sit over their page. */
-export const NavigatorHost = observer(function NavigatorHost({ initialRoute, pages }: NavigatorHostProps) {
+export const NavigatorHost = observer(function NavigatorHost({
+  initialRoute,
+  pages,
+  titleOf,
+}: NavigatorHostProps) {
   // Once, during the first build, so the first screen is there in the first frame.
   useState(() => {
     setNamedPages(() => pages);
@@ -35,6 +41,27 @@ export const NavigatorHost = observer(function NavigatorHost({ initialRoute, pag
       }),
     [],
   );
+
+  useEffect(() => {
+    if (!titleOf) return;
+    return reaction(
+      () => titleOf(navigatorState.entries.findLast((entry) => entry.kind === "page")?.name),
+      (title) => (document.title = title),
+      { fireImmediately: true },
+    );
+  }, [titleOf]);
+
+  // Escape closes the uppermost dialog, popup or sheet, as Android's back key does.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (navigatorState.entries.at(-1)?.kind === "page") return;
+      event.preventDefault();
+      navigator.back();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, []);
 
   const entries = navigatorState.entries;
   const lastPage = entries.findLastIndex((entry) => entry.kind === "page");

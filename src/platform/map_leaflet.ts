@@ -35,9 +35,10 @@ export const createLeafletMap: MapFactory = (element, options) => {
   const map = L.map(element, {
     center: [options.center.latitude, options.center.longitude],
     zoom: options.zoom,
-    zoomControl: true,
+    zoomControl: false,
     attributionControl: true,
   });
+  L.control.zoom({ zoomInTitle: "Томруулах", zoomOutTitle: "Жижигрүүлэх" }).addTo(map);
   map.attributionControl.setPrefix(false);
   // A failed tile only leaves its square blank.
   L.tileLayer(options.tileUrl, { attribution: attributionFor(options.tileUrl), maxZoom: 19 }).addTo(map);

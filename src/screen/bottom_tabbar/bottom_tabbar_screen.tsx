@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { memo } from "react";
+import { memo, useEffect, useRef } from "react";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
 import { IOScaffold } from "../../components/io_scaffold";
 import { useFind } from "../../library/locator";
+import { setRouteTitle } from "../../routes/route_titles";
 import { BottomTabbarController } from "./bottom_tabbar_controller";
 import { BottomTabBarType, type BottomTabbarModel } from "./model/bottom_tabbar_model";
 import styles from "./bottom_tabbar_screen.module.css";
@@ -20,12 +21,32 @@ const tabNames: Record<string, string> = {
   "fi_user.png": "Профайл",
 };
 
+// "fi_user.png" is the white person drawn for purple grounds (the profile hub); on the white bar its
+// own colours would vanish, so a selected one is painted in the dark ink the other icons are drawn in.
+const selectedTint: Record<string, string> = { "fi_user.png": "var(--ink)" };
+
 export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
   const controller = useFind(BottomTabbarController);
   const selected = controller.selectedIndex.value;
+  useEffect(() => {
+    const title = () => tabNames[controller.tabs[controller.selectedIndex.value]?.icon ?? ""] ?? "";
+    // The shell bears either name, by how it was opened.
+    for (const name of ["/BottomTabbar", "/BottomTabbarScreen"]) setRouteTitle(name, title);
+  }, [controller]);
+  const stack = useRef<HTMLDivElement>(null);
+  // Tapping the tab that is already shown brings its content back to the top, as tab apps do.
+  const scrollToTop = (index: number) => {
+    const slot = stack.current?.children[index];
+    slot?.querySelectorAll("*").forEach((element) => {
+      if (element.scrollTop > 0) element.scrollTo({ top: 0, behavior: "smooth" });
+    });
+  };
   return (
-    <IOScaffold backgroundColor="var(--surface-app)" bottom={<BottomBar controller={controller} />}>
-      <div className={styles.stack}>
+    <IOScaffold
+      backgroundColor="var(--surface-app)"
+      bottom={<BottomBar controller={controller} onTapShown={scrollToTop} />}
+    >
+      <div className={styles.stack} ref={stack}>
         {controller.tabs.map((tab, index) => (
           <TabBody key={index} tab={tab} shown={index === selected} />
         ))}
@@ -48,7 +69,12 @@ const TabContent = memo(function TabContent({ tab }: { tab: BottomTabbarModel })
   return <>{tab.screen()}</>;
 });
 
-const BottomBar = observer(function BottomBar({ controller }: { controller: BottomTabbarController }) {
+interface BottomBarProps {
+  controller: BottomTabbarController;
+  onTapShown: (index: number) => void;
+}
+
+const BottomBar = observer(function BottomBar({ controller, onTapShown }: BottomBarProps) {
   const selected = controller.selectedIndex.value;
   const hasActiveCard = controller.hasActiveCard;
   const place = markPlace[selected] ?? 0;
@@ -73,13 +99,16 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Bott
               label={tabNames[tab.icon]}
               current={index === selected}
               className={styles.item}
-              onTap={() => controller.onTapTab(index)}
+              onTap={() => {
+                if (index === selected) onTapShown(index);
+                controller.onTapTab(index);
+              }}
             >
               <span className={styles.icon} data-tab={index} data-selected={index === selected}>
                 <IOIcon
                   src={`assets/images/${tab.icon}`}
                   size={24}
-                  color={index === selected ? undefined : "var(--grey-disabled)"}
+                  color={index === selected ? selectedTint[tab.icon] : "var(--grey-disabled)"}
                 />
               </span>
             </IOInkwell>

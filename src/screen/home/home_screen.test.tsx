@@ -144,10 +144,10 @@ describe("HomeSurveyItem", () => {
     expect(image.src).toMatch(/assets\/images\/zu\.png$/);
   });
 
-  it("the Бөглөх button runs the tap handler", () => {
+  it("the Бөглөх button, named by its survey, runs the tap handler", () => {
     const onTap = vi.fn();
     render(<HomeSurveyItem survey={survey} onTap={onTap} />);
-    fireEvent.click(screen.getByRole("button", { name: "Бөглөх" }));
+    fireEvent.click(screen.getByRole("button", { name: `Бөглөх: ${survey.description}` }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -22,6 +22,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <IOTextfield
           type="number"
           label="Нэвтрэх нэр"
+          autoComplete="username"
           text={c.username}
           status={c.usernameStatus}
           inputFormatters={[digitsOnly, PhoneLengthFormatter]}
@@ -30,6 +31,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <IOTextfield
           type="password"
           label="Нууц үг"
+          autoComplete="current-password"
           text={c.password}
           status={c.passwordStatus}
           obscureText={c.isHidden}

@@ -13,6 +13,7 @@ export const ResetPasswordPhoneScreen = observer(function ResetPasswordPhoneScre
       <IOTextfield
         type="number"
         label="Утасны дугаар"
+        autoComplete="tel"
         text={c.phone}
         status={c.phoneStatus}
         onChanged={(text) => (c.phone.value = text)}

@@ -13,6 +13,7 @@ export const SignUpNameScreen = observer(function SignUpNameScreen() {
       <IOTextfield
         type="text"
         label="Овог"
+        autoComplete="family-name"
         text={c.lastName}
         status={c.lastNameStatus}
         onChanged={(text) => (c.lastName.value = text)}
@@ -20,6 +21,7 @@ export const SignUpNameScreen = observer(function SignUpNameScreen() {
       <IOTextfield
         type="text"
         label="Нэр"
+        autoComplete="given-name"
         text={c.firstName}
         status={c.firstNameStatus}
         onChanged={(text) => (c.firstName.value = text)}

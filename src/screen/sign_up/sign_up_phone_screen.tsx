@@ -14,6 +14,7 @@ export const SignUpPhoneScreen = observer(function SignUpPhoneScreen() {
       <IOTextfield
         type="number"
         label="Утасны дугаар"
+        autoComplete="tel"
         text={c.phone}
         status={c.phoneStatus}
         inputFormatters={[digitsOnly, PhoneLengthFormatter]}

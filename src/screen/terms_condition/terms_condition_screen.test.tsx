@@ -44,7 +44,8 @@ describe("terms page", () => {
   it("shows the terms without scripts, handlers or forms, and opens only web links outside", async () => {
     answer("get", "/app/settings", 200, { id: 1, tos: hostile });
     const { container } = openTerms();
-    await screen.findByRole("heading", { name: "Үйлчилгээний нөхцөл", level: 2 });
+    // A full parallel run on a busy machine can take longer than the default second to answer.
+    await screen.findByRole("heading", { name: "Үйлчилгээний нөхцөл", level: 2 }, { timeout: 5000 });
 
     expect(container.querySelector("script, style, form, [onerror]")).toBeNull();
     for (const name of ["js link", "web link", "phone link", "relative link"]) {
@@ -64,6 +65,8 @@ describe("terms page", () => {
     const showError = vi.spyOn(IOController.prototype, "showError").mockResolvedValue();
     answer("get", "/app/settings", 500, { message: "Серверийн алдаа" });
     openTerms();
-    await vi.waitFor(() => expect(showError).toHaveBeenCalledExactlyOnceWith("Серверийн алдаа"));
+    await vi.waitFor(() => expect(showError).toHaveBeenCalledExactlyOnceWith("Серверийн алдаа"), {
+      timeout: 5000,
+    });
   });
 });

@@ -16,7 +16,13 @@ export const HomeAppBar = observer(function HomeAppBar({ onTapBell }: { onTapBel
         <span className={styles.hello}>Сайн байна уу?</span>
         <span className={styles.welcome}>ZU-д тавтай морил 😊</span>
       </div>
-      <IOInkwell radius={20} color="var(--white)" onTap={onTapBell} label="Мэдэгдэл" className={styles.bell}>
+      <IOInkwell
+        radius={20}
+        color="var(--white)"
+        onTap={onTapBell}
+        label={count > 0 ? `Мэдэгдэл, ${count} шинэ` : "Мэдэгдэл"}
+        className={styles.bell}
+      >
         <IOIcon src="assets/icons/notification.svg" size={24} color="var(--white)" />
         <IONotificationBadge count={count} className={styles.badge} testId="bell-badge" />
       </IOInkwell>

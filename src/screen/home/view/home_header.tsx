@@ -21,7 +21,11 @@ export interface HomeHeaderProps {
 export const HomeHeader = observer(function HomeHeader({ user, onTapPoints, onTapQrPoint }: HomeHeaderProps) {
   const { code } = user.value;
   const showQr = () =>
-    void navigator.showDialog(() => <MemberQrDialog code={code} />, { barrierDismissible: true, name: "qr" });
+    void navigator.showDialog(() => <MemberQrDialog code={code} />, {
+      barrierDismissible: true,
+      name: "qr",
+      label: "Гишүүний QR код",
+    });
   return (
     <div className={styles.header}>
       <div className={styles.left}>

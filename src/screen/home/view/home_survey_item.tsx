@@ -41,7 +41,14 @@ export function HomeSurveyItem({ survey, onTap }: HomeSurveyItemProps) {
           {`Дуусах хугацаа ${survey.endDate} | ${survey.estimatedCompleteTime} мин`}
         </span>
         <div className={styles.action}>
-          <IOButtonPrimary type="text" size="small" title="Бөглөх" width={100} onPressed={onTap} />
+          <IOButtonPrimary
+            type="text"
+            size="small"
+            title="Бөглөх"
+            ariaLabel={`Бөглөх: ${survey.description}`}
+            width={100}
+            onPressed={onTap}
+          />
         </div>
       </div>
     </article>

@@ -15,7 +15,7 @@ export function RewardSuccessPopup({ reward, onClose }: RewardSuccessPopupProps)
       <span style={{ height: 26 }} />
       <img className={styles.reward} src={reward.imageUrl} alt="" width={200} height={200} />
       <span style={{ height: 26 }} />
-      <strong className={styles.name}>{reward.name}</strong>
+      <h2 className={styles.name}>{reward.name}</h2>
       <span style={{ height: 5 }} />
       <p className={styles.text}>{reward.description}</p>
       <IOButtonPrimary type="text" size="large" title="Хаах" onPressed={onClose} />

@@ -11,7 +11,7 @@ export interface ScoreWidgetProps {
 /** The points pill; a tap opens the point history. */
 export function ScoreWidget({ points, borderWidth, onTap }: ScoreWidgetProps) {
   return (
-    <IOInkwell radius={30} color="var(--white)" onTap={onTap} label={`Таны ZU оноо ${points}`}>
+    <IOInkwell radius={30} color="var(--white)" onTap={onTap}>
       <span className={styles.score} style={{ borderWidth }}>
         <IOIcon src="assets/images/round.png" size={32} />
         <span className={styles.scoreText}>

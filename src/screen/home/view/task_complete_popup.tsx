@@ -14,7 +14,7 @@ export function TaskCompletePopup({ onClose, onView }: TaskCompletePopupProps) {
   return (
     <IOPopup>
       <img className={styles.ticket} src={assetUrl("assets/images/ZUpon_card_image.png")} alt="" />
-      <p className={styles.text}>{"Даалгавар биелж,\nZUpon амжилттай үүслээ!"}</p>
+      <h2 className={styles.text}>{"Даалгавар биелж,\nZUpon амжилттай үүслээ!"}</h2>
       <div className={styles.buttons}>
         <span style={{ width: 136 }}>
           <MyOutlinedButton text="Хаах" onPressed={onClose} />

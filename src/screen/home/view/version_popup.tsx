@@ -10,7 +10,7 @@ export function VersionPopup({ onUpdate }: { onUpdate: () => void }) {
       <span style={{ height: 16 }} />
       <img src={assetUrl("assets/images/error.png")} alt="" height={160} className={styles.error} />
       <span style={{ height: 26 }} />
-      <p className={styles.text}>Та аппликейшнээ шинэчилнэ үү!</p>
+      <h2 className={styles.text}>Та аппликейшнээ шинэчилнэ үү!</h2>
       <IOButtonPrimary type="text" size="large" title="Шинэчлэх" onPressed={onUpdate} />
     </IOPopup>
   );

@@ -19,6 +19,7 @@ export const NewPasswordFields = observer(function NewPasswordFields({
       <IOTextfield
         type="text"
         label={label}
+        autoComplete="new-password"
         text={c.password}
         status={c.passwordStatus}
         obscureText={c.isHidden}
@@ -29,6 +30,7 @@ export const NewPasswordFields = observer(function NewPasswordFields({
       <IOTextfield
         type="text"
         label={repeatLabel}
+        autoComplete="new-password"
         text={c.passwordRepeat}
         status={c.passwordRepeatStatus}
         obscureText={c.isRepeatHidden}

@@ -65,15 +65,14 @@ const OrderedFigures = observer(function OrderedFigures({ user }: { user: Rx<Use
           {card ? <CurrencyText text={toFormattedPoint(card.available_limit)} /> : ""}
         </span>
       </div>
-      <div className={styles.figure} style={{ marginLeft: 35 }}>
+      <div className={[styles.figure, styles.second].join(" ")}>
         <span className={styles.label} data-dim="true">
           Хэрэглэсэн дүн
         </span>
-        {card && (
-          <span className={styles.title}>
-            <CurrencyText text={toFormattedPoint(card.current_usage)} />
-          </span>
-        )}
+        {/* Empty without a card summary, so the label stays level with the first column's. */}
+        <span className={styles.title}>
+          {card ? <CurrencyText text={toFormattedPoint(card.current_usage)} /> : ""}
+        </span>
       </div>
     </>
   );

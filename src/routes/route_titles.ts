@@ -1,0 +1,54 @@
+// The document title of each page, for screen readers and the app switcher: "<page> · ZU".
+// Pages not listed, and titles that come from a page's own state, fall back to the app's name.
+
+import { observable, runInAction } from "mobx";
+
+type Title = string | (() => string);
+
+// Observable, so a title set later (by a page that loads on demand) is taken up at once.
+const titles = observable.map<string, Title>(
+  [
+    ["/LoginScreen", "Нэвтрэх"],
+    ["/SignUpPhoneScreen", "Бүртгүүлэх"],
+    ["/SignUpOtpScreen", "Бүртгүүлэх"],
+    ["/SignUpNameScreen", "Бүртгүүлэх"],
+    ["/SignUpPasswordScreen", "Бүртгүүлэх"],
+    ["/ResetPasswordPhoneScreen", "Нууц үг сэргээх"],
+    ["/ResetPasswordOtpScreen", "Нууц үг сэргээх"],
+    ["/ResetNewPasswordScreen", "Нууц үг сэргээх"],
+    ["/TermsConditionScreen", "Үйлчилгээний нөхцөл"],
+    ["/BottomTabbar", "Нүүр"],
+    ["/BottomTabbarScreen", "Нүүр"],
+    ["/NotificationScreen", "Мэдэгдэл"],
+    ["/PointTransactionScreen", "Онооны түүх"],
+    ["/RewardListScreen", "Урамшуулал"],
+    ["/QRScanScreen", "QR төлбөр"],
+    ["/SurveyDetailScreen", "Судалгаа"],
+    ["/BranchScreen", "Салбарууд"],
+    ["/CreateCreditCard", "ZU кредит карт"],
+    ["/LoanRequestScreen", "Кредит карт захиалга"],
+    ["/PendingScoringScreen", "Шалгаж байна"],
+    ["/SuccessScoringScreen", "Хариу гарсан"],
+    ["/FailedScoringScreen", "Хариу гарсан"],
+    ["/PendingBranchScreen", "Зээлийн мастер гэрээ"],
+    ["/PendingDeliveryScreen", "Зээлийн мастер гэрээ"],
+    ["/CreditCardDetailScreen", "Картын дэлгэрэнгүй"],
+    ["/ChangePasswordScreen", "Нууц үг солих"],
+    ["/MyProfileScreen", "Хувийн мэдээлэл"],
+  ],
+  { deep: false },
+);
+
+export const APP_NAME = "ZU";
+
+/** A title that follows the page's state (the tab shell's selected tab); read inside a reaction. */
+export function setRouteTitle(name: string, title: Title): void {
+  runInAction(() => titles.set(name, title));
+}
+
+/** The document title while `name` is the uppermost page. */
+export function documentTitle(name: string | undefined): string {
+  const title = name === undefined ? undefined : titles.get(name);
+  const text = typeof title === "function" ? title() : title;
+  return text ? `${text} · ${APP_NAME}` : APP_NAME;
+}
