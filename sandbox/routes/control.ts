@@ -6,6 +6,7 @@ import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
 import { ubDateTime } from "../seed/time";
 import { findMemberByPhone } from "../state";
+import { redeemCouponCode } from "./coupon";
 import { createInvoice, tillRecord } from "./invoice";
 import { userJson } from "./user";
 
@@ -120,6 +121,24 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
 
   // The till's record: every invoice, newest first, with how and how often it was settled.
   app.get("/sandbox/api/till", async () => ({ invoices: ctx.state.invoices.map(tillRecord) }));
+
+  app.post<{ Body: { qr_text: string } }>(
+    "/sandbox/api/coupon/redeem",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["qr_text"],
+          properties: { qr_text: { type: "string", minLength: 1, maxLength: 1000 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const result = redeemCouponCode(ctx.state, request.body.qr_text);
+      if (!result.ok) return ctx.fail(reply, result.status, result.message);
+      return { message: "Купоныг хүлээн авлаа.", coupons: result.coupons };
+    },
+  );
 
   app.post<{ Body: PushBody }>("/sandbox/api/push", { schema: { body: pushSchema } }, async (request) => {
     const { title, body, data = {}, image_url = "" } = request.body;
