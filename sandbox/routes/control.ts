@@ -24,6 +24,8 @@ interface ScenarioBody {
   force_update_versions?: string[];
   points?: number;
   expire_tokens?: boolean;
+  /** No coupons and no coupon tasks. */
+  empty_wallet?: boolean;
 }
 
 const scenarioSchema = {
@@ -36,6 +38,7 @@ const scenarioSchema = {
     force_update_versions: { type: "array", maxItems: 20, items: { type: "string", maxLength: 30 } },
     points: { type: "integer", minimum: 0, maximum: 1_000_000_000 },
     expire_tokens: { type: "boolean" },
+    empty_wallet: { type: "boolean" },
   },
 } as const;
 
@@ -87,6 +90,10 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
         ctx.state.content.forceUpdateVersions = body.force_update_versions;
       if (body.points !== undefined) member.points = body.points;
       if (body.expire_tokens === true) expireMemberSessions(ctx.state, member.id);
+      if (body.empty_wallet === true) {
+        member.wallet.coupons = [];
+        member.wallet.tasks = [];
+      }
       return { message: "Хувилбар тохирлоо.", user: userJson(member) };
     },
   );

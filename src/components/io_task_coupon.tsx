@@ -12,7 +12,7 @@ export interface IOCouponTaskProps {
 
 export function IOCouponTask({ task, onTap }: IOCouponTaskProps) {
   return (
-    <button type="button" className={styles.ticket} aria-label={task.name} onClick={() => onTap(task)}>
+    <button type="button" className={styles.ticket} onClick={() => onTap(task)}>
       <IOCouponPainter />
       {task.couponImageUrl ? (
         // The address is used as it comes: the coupon tab's answers carry full addresses.

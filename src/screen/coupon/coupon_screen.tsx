@@ -25,7 +25,15 @@ const CouponPages = observer(function CouponPages({ controller }: { controller: 
   }, [controller]);
   const shown = controller.segmentIndex.value;
   return (
-    <div ref={pager} className={styles.pager} data-testid="coupon-pager">
+    // Focusable, so the arrow keys scroll it when neither page holds anything to focus.
+    <div
+      ref={pager}
+      className={styles.pager}
+      data-testid="coupon-pager"
+      role="region"
+      aria-label="Даалгавар, купон"
+      tabIndex={0}
+    >
       {[TaskSection, CouponSection].map((Section, index) => (
         <section
           key={index}

@@ -13,7 +13,6 @@ export interface CouponQrPopupProps {
 /** The activated coupons as one QR code for the cashier. The text itself is never put on the page. */
 export function CouponQrPopup({ qrText, onClose }: CouponQrPopupProps) {
   const image = useRef<HTMLImageElement>(null);
-
   useEffect(() => {
     const target = image.current;
     if (!target || !qrText) return;
