@@ -32,7 +32,10 @@ export const IOMyCoupon = observer(function IOMyCoupon({ coupon, onTap }: IOMyCo
       )}
       <div className={styles.info}>
         <span className={styles.name}>{coupon.name}</span>
-        <span className={styles.date}>{`Хүчинтэй хугацаа: ${coupon.expireDateFormatted}`}</span>
+        <span className={styles.date}>
+          {"Хүчинтэй хугацаа: "}
+          <span className={styles.nowrap}>{coupon.expireDateFormatted}</span>
+        </span>
         {ticking ? (
           <span className={styles.choose}>
             СОНГОХ

@@ -23,7 +23,10 @@ export function IOCouponTask({ task, onTap }: IOCouponTaskProps) {
       <span className={styles.info}>
         <span className={styles.name}>{task.name}</span>
         <IOProgressBar percent={task.progressPercent} label={`${task.progressPercent} %`} />
-        <span className={styles.date}>{`Дуусах огноо: ${task.programEndDate}`}</span>
+        <span className={styles.date}>
+          {"Дуусах огноо: "}
+          <span className={styles.nowrap}>{task.programEndDate}</span>
+        </span>
         <span className={styles.more}>
           Дэлгэрэнгүй
           <IOIcon src="assets/icons/arrow_right.svg" size={16} color="var(--green)" />
