@@ -378,6 +378,25 @@ const journeys: E2ETest[] = [
     },
   },
   {
+    name: "the home's task-completed popup leads to the coupon list",
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await ctx.signIn();
+      const home = page.locator('[data-testid="home-screen"]');
+      const finished = home.getByRole("article", { name: "Ус 2+1" });
+      await finished.scrollIntoViewIfNeeded();
+      await finished.getByRole("button", { name: "Бэлэг" }).click();
+      const popup = route(page, "taskComplete");
+      await popup.getByRole("button", { name: "Харах" }).click();
+      await popup.waitFor({ state: "detached" });
+      await page.locator('[data-tab="1"][data-selected="true"]').waitFor();
+      await expectSegment(page, 1);
+      await shownPage(page).getByRole("button", { name: "Купон ашиглах" }).waitFor();
+      await settle(page);
+      await shot("coupon list from the home");
+    },
+  },
+  {
     name: "an empty coupon list and an empty task list say so",
     async run(ctx) {
       const { page, sandbox, shot } = ctx;
