@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { Json } from "../client/json";
 import { CouponListModel } from "../screen/coupon/model/coupon_list_model";
 import { CouponTaskModel } from "../screen/home/model/coupon_task_model";
@@ -42,10 +42,10 @@ describe("IOMyCoupon", () => {
     const box = screen.getByRole("checkbox", { name: "Кофе үнэгүй" });
     expect(screen.getByText("СОНГОХ")).toBeInTheDocument();
     expect(box).toHaveAttribute("aria-checked", "false");
-    act(() => fireEvent.click(box));
+    fireEvent.click(box);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(box).toHaveAttribute("aria-checked", "true");
-    act(() => fireEvent.keyDown(box, { key: " " }));
+    fireEvent.keyDown(box, { key: " " });
     expect(box).toHaveAttribute("aria-checked", "false");
   });
 
