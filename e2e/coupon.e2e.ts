@@ -15,6 +15,8 @@ const tickets = (page: Page) => shownPage(page).locator("[data-coupon-id]");
 
 /** Lets a page slide, a sheet or the pager's 300 ms animation come to rest before a picture. */
 const settle = (page: Page) => page.waitForTimeout(450);
+/** A page or named overlay takes no taps for its first 500 ms; raw taps must wait that out. */
+const comeIn = (page: Page) => page.waitForTimeout(600);
 
 async function openCouponTab(ctx: E2EContext): Promise<void> {
   await ctx.signIn();
@@ -448,6 +450,7 @@ export const tests: E2ETest[] = [
       async arrange(ctx) {
         await openCouponTab(ctx);
         await openTask(ctx.page, "Кофе 3+1");
+        await comeIn(ctx.page);
       },
       control: (page) => route(page, "/TaskDetailScreen").getByRole("button", { name: /Кофе/ }),
       requests: ["POST /fbp/condition/items"],
@@ -488,7 +491,7 @@ export const tests: E2ETest[] = [
         await screen.getByRole("checkbox").first().click();
         await screen.getByRole("button", { name: "Үргэлжлүүлэх (1)" }).click();
         await route(ctx.page, "CouponQrPopup").getByRole("button", { name: "Хаах" }).waitFor();
-        await settle(ctx.page);
+        await comeIn(ctx.page);
       },
       control: (page) => route(page, "CouponQrPopup").getByRole("button", { name: "Хаах" }),
       requests: ["GET /coupon/list"],
