@@ -17,7 +17,8 @@ const SEGMENT_ANIMATION_MS = 300;
 
 /** The coupon tab: the task and coupon lists, the coupon filter and the two-page switch. */
 export class CouponController extends IOController {
-  pageController = new PageController();
+  /** Opens on the tasks page, where `segmentIndex` starts. */
+  readonly pageController = new PageController(0);
   readonly user = rx(storedUser());
   readonly taskRefreshController = new RefreshController(() => this.onRefreshTask());
   readonly couponRefreshController = new RefreshController(() => this.onRefreshCoupon());
@@ -42,7 +43,6 @@ export class CouponController extends IOController {
   private stopListening: (() => void)[] = [];
 
   override onInit(): void {
-    this.pageController = new PageController(this.segmentIndex.value);
     super.onInit();
     void this.getCouponTask(true);
     void this.getCouponList(true);
