@@ -273,10 +273,7 @@ const journeys: E2ETest[] = [
       const popup = route(page, "CouponQrPopup");
       await popup.getByText("Та дээрх QR кодыг уншуулж купоноо ашиглаарай.").waitFor();
       const qr = popup.getByTestId("coupon-qr");
-      await until(
-        async () => (await qr.getAttribute("src"))?.startsWith("data:image/png") ?? false,
-        "QR drawn",
-      );
+      await until(async () => (await qr.getAttribute("src"))?.startsWith("data:image/") ?? false, "QR drawn");
       await settle(page);
       await shot("coupon QR");
 

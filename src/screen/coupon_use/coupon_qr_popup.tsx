@@ -1,6 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useMemo } from "react";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOPopup } from "../../components/io_popup";
+import { qrSvgDataUrl } from "../home/view/member_qr";
 import styles from "./coupon_qr_popup.module.css";
 
 const QR_SIZE = 180;
@@ -12,28 +13,12 @@ export interface CouponQrPopupProps {
 
 /** The activated coupons as one QR code for the cashier. The text itself is never put on the page. */
 export function CouponQrPopup({ qrText, onClose }: CouponQrPopupProps) {
-  const image = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const target = image.current;
-    if (!target || !qrText) return;
-    let cancelled = false;
-    // The encoder loads on first use, so it stays out of the tab's start.
-    void import("qrcode")
-      .then((qr) => qr.toDataURL(qrText, { width: QR_SIZE * 3, margin: 1, errorCorrectionLevel: "M" }))
-      .then((url) => {
-        if (!cancelled) target.src = url;
-      })
-      .catch(() => undefined); // a text the encoder refuses leaves the box blank
-    return () => {
-      cancelled = true;
-    };
-  }, [qrText]);
-
+  const src = useMemo(() => qrSvgDataUrl(qrText), [qrText]);
   return (
     <IOPopup>
       <span style={{ height: 26 }} />
       <img
-        ref={image}
+        src={src || undefined}
         className={styles.qr}
         alt="Купоны QR код"
         data-testid="coupon-qr"

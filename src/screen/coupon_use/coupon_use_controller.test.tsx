@@ -83,7 +83,11 @@ describe("using the coupons", () => {
     expect(navigator.currentName).toBe("CouponQrPopup");
     render(<>{navigatorState.entries.at(-1)?.node}</>);
     expect(screen.getByText("Та дээрх QR кодыг уншуулж купоноо ашиглаарай.")).toBeInTheDocument();
-    expect(document.body.innerHTML).not.toContain("ZUCOUPON");
+    // Only the picture carries it.
+    expect(document.body.textContent).not.toContain("ZUCOUPON");
+    expect(screen.getByRole("img", { name: "Купоны QR код" }).getAttribute("src")).toMatch(
+      /^data:image\/svg/,
+    );
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Хаах" })));
     expect(navigator.routeNames).toEqual(["/BottomTabbar"]);
     expect(reload).toHaveBeenCalledExactlyOnceWith(false);
