@@ -84,6 +84,11 @@ export class SandboxClient {
     return ((await this.scenario({})) as { user: Awaited<ReturnType<SandboxClient["member"]>> }).user;
   }
 
+  /** The till's check of a coupon code; throws on a refused code. */
+  redeemCoupon(qrText: string): Promise<{ message: string; coupons: { id: number; name: string }[] }> {
+    return this.call("POST", "/sandbox/api/coupon/redeem", { qr_text: qrText });
+  }
+
   push(message: {
     title: string;
     body: string;

@@ -197,6 +197,33 @@ describe("coupons and coupon tasks", () => {
     expect((await sb.api("POST", "/coupon/activate", { token, body: { coupons: ids } })).status).toBe(400);
   });
 
+  it("lets the till redeem a coupon code once, naming the coupons it covers", async () => {
+    const sb = await sandbox();
+    const token = await sb.login();
+    const coupons = (await sb.api("GET", "/coupon/list", { token })).body;
+    const chosen = coupons.filter((c: { status: string }) => c.status === "active").slice(0, 2);
+    const { qr_text } = (
+      await sb.api("POST", "/coupon/activate", {
+        token,
+        body: { coupons: chosen.map((c: { id: number }) => c.id) },
+      })
+    ).body;
+    const redeem = (text: string) =>
+      sb.call("POST", "/sandbox/api/coupon/redeem", { body: { qr_text: text } });
+
+    const first = await redeem(qr_text);
+    expect(first.status).toBe(200);
+    expect(first.body.coupons).toEqual(
+      chosen.map((c: { id: number; name: string }) => ({ id: c.id, name: c.name })),
+    );
+    const again = await redeem(qr_text);
+    expect(again.status).toBe(409);
+    expect(again.body.message).toEqual(expect.any(String));
+    const unknown = await redeem("ZUCOUPON:nobody:1:1");
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.message).toEqual(expect.any(String));
+  });
+
   it.each([
     ["no coupon", () => [], 400],
     ["an unknown coupon", () => [99999], 404],
@@ -256,6 +283,12 @@ describe("coupons and coupon tasks", () => {
       quantity: expect.any(Number),
       purchase_count: expect.any(Number),
     });
+    // One task holds a condition met in full, one begun and one not begun.
+    expect(
+      detail.conditions.map(
+        (c: { purchase_count: number; quantity: number }) => `${c.purchase_count}/${c.quantity}`,
+      ),
+    ).toEqual(["3/3", "1/3", "0/3"]);
     const items = (
       await sb.api("POST", "/fbp/condition/items", { token, body: { condition_id: detail.conditions[0].id } })
     ).body;

@@ -178,6 +178,14 @@ export interface IdempotentPayment {
   answer: Record<string, unknown>;
 }
 
+/** A code the coupon activation handed out, for the till to redeem once. */
+export interface CouponCode {
+  qr_text: string;
+  memberId: number;
+  couponIds: number[];
+  redeemed: boolean;
+}
+
 export interface Notification {
   id: number;
   title: string;
@@ -223,6 +231,7 @@ export interface SandboxState {
   invoices: Invoice[];
   /** "<member id>:<Idempotency-Key>" → the answer of the payment that key settled. */
   idempotentPayments: Map<string, IdempotentPayment>;
+  couponCodes: CouponCode[];
   devices: { memberId: number; registration_id: string; type: string }[];
   reviews: { memberId: number; title: string; description: string }[];
   uploads: Map<string, { mime: string; bytes: Buffer }>;
@@ -241,6 +250,7 @@ export function createState(settings: SandboxSettings): SandboxState {
     sms: [],
     invoices: [],
     idempotentPayments: new Map(),
+    couponCodes: [],
     devices: [],
     reviews: [],
     uploads: new Map(),

@@ -36,6 +36,8 @@ function indexBody(ctx: SandboxContext): string {
       <button onclick="send('POST','/sandbox/api/scenario',{points:Number(document.getElementById('points').value)})">Set</button>
       <label for="version">Minimum app version (empty: no forced update)</label><input id="version" placeholder="1.0.4">
       <button onclick="const v=document.getElementById('version').value.trim(); send('POST','/sandbox/api/scenario',{force_update_versions: v ? [v] : []})">Set</button>
+      <p class="label">Coupons</p>
+      <button onclick="send('POST','/sandbox/api/scenario',{empty_wallet:true})">Take every coupon and coupon task away</button>
       <p class="label">Sessions</p>
       <button onclick="send('POST','/sandbox/api/scenario',{expire_tokens:true})">Expire the member's tokens (access and refresh)</button></section>
     <section><h3>Faults</h3>

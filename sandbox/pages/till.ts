@@ -32,6 +32,9 @@ export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): voi
       <label for="description">Description</label><input id="description" lang="mn" value="ZU дэлгүүрийн худалдан авалт" size="40"><br>
       <button onclick="createInvoice()">Create invoice</button>
       <p class="muted">Scan the newest QR code with the app (points or card). The page reloads every 5 seconds to show payments.</p></section>
+      <section><label>Coupon code (the text of the app's coupon QR code)</label>
+      <input id="coupon_code" size="50"> <button onclick="redeemCoupon()">Redeem coupons</button>
+      <p class="muted">Shows which coupons the code covers; a code is taken once.</p></section>
       ${cards.join("") || '<section class="muted">No invoices yet.</section>'}`;
     const script = `
       async function createInvoice() {
@@ -40,6 +43,9 @@ export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): voi
           description: document.getElementById("description").value,
         });
         if (ok) location.reload();
+      }
+      function redeemCoupon() {
+        send("POST", "/sandbox/api/coupon/redeem", { qr_text: document.getElementById("coupon_code").value });
       }
       ${reloadEvery(5000)}`;
     return reply.type("text/html; charset=utf-8").send(page("Till", body, script));

@@ -6,6 +6,7 @@ import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
 import { ubDateTime } from "../seed/time";
 import { findMemberByPhone } from "../state";
+import { redeemCouponCode } from "./coupon";
 import { createInvoice, tillRecord } from "./invoice";
 import { userJson } from "./user";
 
@@ -23,6 +24,8 @@ interface ScenarioBody {
   force_update_versions?: string[];
   points?: number;
   expire_tokens?: boolean;
+  /** No coupons and no coupon tasks. */
+  empty_wallet?: boolean;
 }
 
 const scenarioSchema = {
@@ -35,6 +38,7 @@ const scenarioSchema = {
     force_update_versions: { type: "array", maxItems: 20, items: { type: "string", maxLength: 30 } },
     points: { type: "integer", minimum: 0, maximum: 1_000_000_000 },
     expire_tokens: { type: "boolean" },
+    empty_wallet: { type: "boolean" },
   },
 } as const;
 
@@ -86,6 +90,10 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
         ctx.state.content.forceUpdateVersions = body.force_update_versions;
       if (body.points !== undefined) member.points = body.points;
       if (body.expire_tokens === true) expireMemberSessions(ctx.state, member.id);
+      if (body.empty_wallet === true) {
+        member.wallet.coupons = [];
+        member.wallet.tasks = [];
+      }
       return { message: "Хувилбар тохирлоо.", user: userJson(member) };
     },
   );
@@ -120,6 +128,24 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
 
   // The till's record: every invoice, newest first, with how and how often it was settled.
   app.get("/sandbox/api/till", async () => ({ invoices: ctx.state.invoices.map(tillRecord) }));
+
+  app.post<{ Body: { qr_text: string } }>(
+    "/sandbox/api/coupon/redeem",
+    {
+      schema: {
+        body: {
+          type: "object",
+          required: ["qr_text"],
+          properties: { qr_text: { type: "string", minLength: 1, maxLength: 1000 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const result = redeemCouponCode(ctx.state, request.body.qr_text);
+      if (!result.ok) return ctx.fail(reply, result.status, result.message);
+      return { message: "Купоныг хүлээн авлаа.", coupons: result.coupons };
+    },
+  );
 
   app.post<{ Body: PushBody }>("/sandbox/api/push", { schema: { body: pushSchema } }, async (request) => {
     const { title, body, data = {}, image_url = "" } = request.body;

@@ -2,7 +2,7 @@ import type { RouteModule } from "../context";
 import { id, idParams, objectOf } from "../schema";
 import { ubDateTime } from "../seed/time";
 import { taskProgress } from "../seed/tasks";
-import type { Coupon } from "../state";
+import { findMember, type Coupon, type SandboxState } from "../state";
 import { absolute } from "../urls";
 import { taskJson } from "./home";
 
@@ -33,10 +33,14 @@ export const registerCouponRoutes: RouteModule = (app, ctx) => {
         coupon.status = "used";
         coupon.used_at = usedAt;
       }
-      return {
-        qr_text: `ZUCOUPON:${member.code}:${ids.join(",")}:${ctx.state.nextId()}`,
-        message: "Купон идэвхжлээ.",
-      };
+      const qrText = `ZUCOUPON:${member.code}:${ids.join(",")}:${ctx.state.nextId()}`;
+      ctx.state.couponCodes.unshift({
+        qr_text: qrText,
+        memberId: member.id,
+        couponIds: ids,
+        redeemed: false,
+      });
+      return { qr_text: qrText, message: "Купон идэвхжлээ." };
     },
   );
 
@@ -104,3 +108,20 @@ export const registerCouponRoutes: RouteModule = (app, ctx) => {
     },
   );
 };
+
+export type RedeemResult =
+  { ok: true; coupons: { id: number; name: string }[] } | { ok: false; status: number; message: string };
+
+/** The till's check of a coupon code: which coupons it covers; each code is taken once. */
+export function redeemCouponCode(state: SandboxState, qrText: string): RedeemResult {
+  const code = state.couponCodes.find((c) => c.qr_text === qrText.trim());
+  if (!code) return { ok: false, status: 404, message: "Купоны код олдсонгүй." };
+  if (code.redeemed)
+    return { ok: false, status: 409, message: "Энэ купоны кодыг аль хэдийн уншуулсан байна." };
+  code.redeemed = true;
+  const coupons = findMember(state, code.memberId)?.wallet.coupons ?? [];
+  return {
+    ok: true,
+    coupons: code.couponIds.map((id) => ({ id, name: coupons.find((c) => c.id === id)?.name ?? "" })),
+  };
+}

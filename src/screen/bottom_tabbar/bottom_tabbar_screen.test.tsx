@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { locator, resetLocatorForTests } from "../../library/locator";
 import { navigator, resetNavigatorForTests, type Bindings } from "../../library/navigator";
 import { NavigatorHost } from "../../library/navigator_host";
+import { CouponService } from "../../service/coupon_service";
 import { UserStoreManager } from "../../util/shared/store_manager";
 import { CouponController } from "../coupon/coupon_controller";
 import { QrController } from "../qr/qr_controller";
@@ -44,6 +45,9 @@ const qrButton = () => screen.getByRole("button", { name: "QR" });
 const tab = (name: string) => screen.getByRole("button", { name });
 
 beforeEach(() => {
+  // The coupon tab loads its lists when the shell starts; they stay out of these tests.
+  vi.spyOn(CouponService.prototype, "getCouponList").mockReturnValue(new Promise(() => {}));
+  vi.spyOn(CouponService.prototype, "getCouponTask").mockReturnValue(new Promise(() => {}));
   resetNavigatorForTests();
   resetLocatorForTests();
 });

@@ -8,6 +8,7 @@ import { rx } from "../../library/rx";
 import { FakeUrlOpener, setUrlOpener } from "../../platform/url_launcher";
 import { SurveyRoute } from "../../routes/survey_routes";
 import { AuthService } from "../../service/auth_service";
+import { CouponService } from "../../service/coupon_service";
 import { CreditCardService } from "../../service/credit_card_service";
 import { HomeService } from "../../service/home_service";
 import { SurveyService } from "../../service/survey_service";
@@ -104,6 +105,9 @@ beforeEach(() => {
   api.getUserInfo.mockResolvedValue(ok(member));
   api.getUseReward.mockResolvedValue(fail());
   vi.spyOn(HomeController.prototype, "showError").mockResolvedValue();
+  // The coupon tab the home looks up loads its own lists.
+  vi.spyOn(CouponService.prototype, "getCouponList").mockResolvedValue(ok([]));
+  vi.spyOn(CouponService.prototype, "getCouponTask").mockResolvedValue(ok({}));
 });
 
 afterEach(() => {

@@ -9,6 +9,7 @@ import { locator, resetLocatorForTests } from "../../library/locator";
 import { resetNavigatorForTests } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { AuthService } from "../../service/auth_service";
+import { CouponService } from "../../service/coupon_service";
 import { CreditCardService } from "../../service/credit_card_service";
 import { HomeService } from "../../service/home_service";
 import { SurveyService } from "../../service/survey_service";
@@ -49,6 +50,8 @@ async function showHome(
   );
   vi.spyOn(CreditCardService.prototype, "getLoan").mockResolvedValue(fail());
   vi.spyOn(AuthService.prototype, "getUserInfo").mockResolvedValue(ok(user));
+  vi.spyOn(CouponService.prototype, "getCouponList").mockResolvedValue(ok([]));
+  vi.spyOn(CouponService.prototype, "getCouponTask").mockResolvedValue(ok({}));
   locator.put(BottomTabbarController, { selectedIndex: rx(0) } as unknown as BottomTabbarController);
   locator.put(CouponController, new CouponController());
   const badge = locator.put(BadgeController, new BadgeController());

@@ -34,14 +34,22 @@ export const PullToRefresh = observer(function PullToRefresh({
     const slot = indicator.current;
     if (!list || !slot) return;
     let startY: number | null = null;
+    let startX = 0;
     let pulled = 0;
     const onStart = (event: TouchEvent) => {
       startY = list.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
+      startX = event.touches[0]?.clientX ?? 0;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
       if (startY === null) return;
-      const distance = (event.touches[0].clientY - startY) * DAMPING;
+      const dy = event.touches[0].clientY - startY;
+      // A mostly sideways finger belongs to a pager around the list, not to the pull.
+      if (pulled === 0 && Math.abs(event.touches[0].clientX - startX) > Math.abs(dy)) {
+        startY = null;
+        return;
+      }
+      const distance = dy * DAMPING;
       if (distance <= 0) {
         pulled = 0;
         slot.style.removeProperty("height");
