@@ -36,6 +36,8 @@ function indexBody(ctx: SandboxContext): string {
       <button onclick="send('POST','/sandbox/api/scenario',{points:Number(document.getElementById('points').value)})">Set</button>
       <label>Minimum app version (empty: no forced update)</label><input id="version" placeholder="1.0.4">
       <button onclick="const v=document.getElementById('version').value.trim(); send('POST','/sandbox/api/scenario',{force_update_versions: v ? [v] : []})">Set</button>
+      <label>Point history (generated entries; 0: empty)</label><input id="history" type="number" min="0" max="20000" value="10000">
+      <button onclick="send('POST','/sandbox/api/scenario',{point_history_size:Number(document.getElementById('history').value)})">Set</button>
       <label>Sessions</label>
       <button onclick="send('POST','/sandbox/api/scenario',{expire_tokens:true})">Expire the member's tokens (access and refresh)</button></section>
     <section><h3>Faults</h3>

@@ -4,6 +4,7 @@ import type { SandboxContext } from "../context";
 import { faultBodySchema, type FaultRequest, type FaultTable } from "../faults";
 import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
+import { longHistory } from "../seed/long_history";
 import { ubDateTime } from "../seed/time";
 import { findMemberByPhone } from "../state";
 import { createInvoice, tillRecord } from "./invoice";
@@ -23,6 +24,8 @@ interface ScenarioBody {
   force_update_versions?: string[];
   points?: number;
   expire_tokens?: boolean;
+  /** Replaces the point history with this many generated entries (0: none). */
+  point_history_size?: number;
 }
 
 const scenarioSchema = {
@@ -35,6 +38,7 @@ const scenarioSchema = {
     force_update_versions: { type: "array", maxItems: 20, items: { type: "string", maxLength: 30 } },
     points: { type: "integer", minimum: 0, maximum: 1_000_000_000 },
     expire_tokens: { type: "boolean" },
+    point_history_size: { type: "integer", minimum: 0, maximum: 20_000 },
   },
 } as const;
 
@@ -86,6 +90,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
         ctx.state.content.forceUpdateVersions = body.force_update_versions;
       if (body.points !== undefined) member.points = body.points;
       if (body.expire_tokens === true) expireMemberSessions(ctx.state, member.id);
+      if (body.point_history_size !== undefined)
+        member.wallet.transactions = longHistory(body.point_history_size, ctx.state.nextId);
       return { message: "Хувилбар тохирлоо.", user: userJson(member) };
     },
   );
