@@ -32,6 +32,8 @@ export const DayList = observer(function DayList({ groups, onTap, scroller, offs
     estimateSize: (index) => estimate(rows[index]),
     getItemKey: (index) => rows[index].key,
     scrollMargin: offset,
+    // A list that mounts on a tab switch would otherwise scroll the page, header and all, to the top.
+    initialOffset: () => scroller.current?.scrollTop ?? 0,
     overscan: 6,
   });
   if (rows.length === 0) return <p className={styles.empty}>{emptyText}</p>;
