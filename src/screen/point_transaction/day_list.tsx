@@ -23,7 +23,13 @@ const estimate = (row: DayRow) => (row.kind === "day" ? 41 : 69);
  * A history of thousands of entries keeps only the rows near the viewport in the page: the rows are
  * laid out by the virtualiser along the page's own scroll, under the collapsing header.
  */
-export const DayList = observer(function DayList({ groups, onTap, scroller, offset, emptyText }: DayListProps) {
+export const DayList = observer(function DayList({
+  groups,
+  onTap,
+  scroller,
+  offset,
+  emptyText,
+}: DayListProps) {
   const [rowsOf] = useState(() => computed(() => dayRows(groups)));
   const rows = rowsOf.get();
   const virtualizer = useVirtualizer({

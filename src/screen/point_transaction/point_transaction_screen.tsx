@@ -67,7 +67,10 @@ export const PointTransactionScreen = observer(function PointTransactionScreen()
         <span className={styles.toolbarEnd} />
       </header>
       <div className={styles.expanded}>
-        <PointTransactionFlexibleSpace user={controller.user} onTapQrPoint={() => controller.onTapQrPoint()} />
+        <PointTransactionFlexibleSpace
+          user={controller.user}
+          onTapQrPoint={() => controller.onTapQrPoint()}
+        />
       </div>
       <div role="tablist" aria-label="Онооны түүх" className={styles.tabBar}>
         {tabs.map((tab, i) => (

@@ -6,6 +6,9 @@ export class PointTransactionDetailBinding implements Bindings {
   constructor(private readonly transactionId: number) {}
 
   dependencies(): void {
-    locator.lazyPut(PointTransactionDetailController, () => new PointTransactionDetailController(this.transactionId));
+    locator.lazyPut(
+      PointTransactionDetailController,
+      () => new PointTransactionDetailController(this.transactionId),
+    );
   }
 }

@@ -16,7 +16,10 @@ export const PointTransactionDetailScreen = observer(function PointTransactionDe
   const controller = useFind(PointTransactionDetailController);
   const detail = controller.detail.value;
   return (
-    <IOScaffold appBar={<IOAppBar backgroundColor="var(--surface-app)" />} backgroundColor="var(--surface-app)">
+    <IOScaffold
+      appBar={<IOAppBar backgroundColor="var(--surface-app)" />}
+      backgroundColor="var(--surface-app)"
+    >
       <IOLoading isLoading={controller.isLoading} backgroundColor="transparent">
         <article className={styles.card} aria-label="Таны баримт" data-testid="receipt">
           <PointTransactionDetailPainter className={styles.outline} />
