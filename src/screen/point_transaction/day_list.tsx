@@ -1,7 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { computed } from "mobx";
-import { observer } from "mobx-react-lite";
-import { useState, type RefObject } from "react";
+import { memo, useCallback, useMemo, type RefObject } from "react";
 import { dayRows, type DayRow } from "./model/point_transaction_groups";
 import type { PointTransactionModel } from "./model/point_transaction_model";
 import { PointTransactionItem } from "./point_transaction_item";
@@ -17,29 +15,36 @@ export interface DayListProps {
   emptyText: string;
 }
 
-const estimate = (row: DayRow) => (row.kind === "day" ? 41 : 69);
+/** Kept as it is while the list scrolls past it. */
+const DayRowView = memo(function DayRowView({ row, onTap }: { row: DayRow; onTap: (id: number) => void }) {
+  if (row.kind === "day") return <h2 className={styles.day}>{row.day}</h2>;
+  return (
+    <div className={row.firstOfDay ? undefined : styles.divided}>
+      <PointTransactionItem record={row.record} onTap={onTap} />
+    </div>
+  );
+});
+
+// The drawn heights, so that measuring the rows on screen moves nothing.
+const estimate = (row: DayRow) => (row.kind === "day" ? 43 : row.firstOfDay ? 62 : 63);
 
 /**
  * A history of thousands of entries keeps only the rows near the viewport in the page: the rows are
  * laid out by the virtualiser along the page's own scroll, under the collapsing header.
  */
-export const DayList = observer(function DayList({
-  groups,
-  onTap,
-  scroller,
-  offset,
-  emptyText,
-}: DayListProps) {
-  const [rowsOf] = useState(() => computed(() => dayRows(groups)));
-  const rows = rowsOf.get();
+export function DayList({ groups, onTap, scroller, offset, emptyText }: DayListProps) {
+  const rows = useMemo(() => dayRows(groups), [groups]);
+  // Stable while the rows are: the virtualiser lays out every row again when these change.
+  const estimateSize = useCallback((index: number) => estimate(rows[index]), [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimate(rows[index]),
-    getItemKey: (index) => rows[index].key,
+    estimateSize,
     scrollMargin: offset,
     // A list that mounts on a tab switch would otherwise scroll the page, header and all, to the top.
     initialOffset: () => scroller.current?.scrollTop ?? 0,
+    // Known up front, so the first render already draws the rows on screen.
+    initialRect: { width: scroller.current?.clientWidth ?? 0, height: scroller.current?.clientHeight ?? 0 },
     overscan: 6,
   });
   if (rows.length === 0) return <p className={styles.empty}>{emptyText}</p>;
@@ -56,16 +61,10 @@ export const DayList = observer(function DayList({
             className={styles.row}
             style={{ transform: `translateY(${item.start - offset}px)` }}
           >
-            {row.kind === "day" ? (
-              <h2 className={styles.day}>{row.day}</h2>
-            ) : (
-              <div className={row.firstOfDay ? undefined : styles.divided}>
-                <PointTransactionItem record={row.record} onTap={onTap} />
-              </div>
-            )}
+            <DayRowView row={row} onTap={onTap} />
           </div>
         );
       })}
     </div>
   );
-});
+}

@@ -12,7 +12,8 @@ const list = vi.spyOn(PointTransactionService.prototype, "getPointTransactionLis
 const detail = vi.spyOn(PointTransactionService.prototype, "getPointTransactionDetail");
 
 const entry = (id: number, created_at: string, point_type: string) => ({ id, created_at, point_type });
-const days = (map: Map<string, { id: number }[]>) => [...map].map(([day, l]) => [day, l.map((r) => r.id)]);
+const days = (map: ReadonlyMap<string, readonly { id: number }[]>) =>
+  [...map].map(([day, l]) => [day, l.map((r) => r.id)]);
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -34,14 +35,14 @@ describe("the point history", () => {
     );
     const c = new PointTransactionController();
     c.onInit();
-    await vi.waitFor(() => expect(c.allTransactions.size).toBe(2));
-    expect(days(c.allTransactions)).toEqual([
+    await vi.waitFor(() => expect(c.allTransactions.value.size).toBe(2));
+    expect(days(c.allTransactions.value)).toEqual([
       ["2024/05/02", [1, 3]],
       ["2024/05/01", [2]],
     ]);
-    expect(days(c.incomeTransactions)).toEqual([["2024/05/02", [1]]]);
+    expect(days(c.incomeTransactions.value)).toEqual([["2024/05/02", [1]]]);
     // Each map orders its days by where they first occur among its own records.
-    expect(days(c.expenseTransactions)).toEqual([
+    expect(days(c.expenseTransactions.value)).toEqual([
       ["2024/05/01", [2]],
       ["2024/05/02", [3]],
     ]);
@@ -57,7 +58,7 @@ describe("the point history", () => {
     list.mockResolvedValueOnce(fail("Сервер унтарсан"));
     await c.getPointTransactionList();
     expect(c.showError).toHaveBeenCalledWith("Сервер унтарсан");
-    expect(days(c.allTransactions)).toEqual([["2024/05/02", [1]]]);
+    expect(days(c.allTransactions.value)).toEqual([["2024/05/02", [1]]]);
     expect(c.isLoading.value).toBe(false);
   });
 
@@ -71,7 +72,7 @@ describe("the point history", () => {
       ok({ results: [entry(3, "2024-05-02", "income"), entry(4, "2024-05-03", "income")] }),
     );
     await c.getPointTransactionList();
-    expect([...c.allTransactions.keys()]).toEqual(["2024/05/02", "2024/05/03"]);
+    expect([...c.allTransactions.value.keys()]).toEqual(["2024/05/02", "2024/05/03"]);
   });
 
   it("an answer without results is an empty history, not an error", async () => {
@@ -79,9 +80,11 @@ describe("the point history", () => {
     const c = new PointTransactionController();
     await c.getPointTransactionList();
     expect(c.showError).not.toHaveBeenCalled();
-    expect([c.allTransactions.size, c.incomeTransactions.size, c.expenseTransactions.size]).toEqual([
-      0, 0, 0,
-    ]);
+    expect([
+      c.allTransactions.value.size,
+      c.incomeTransactions.value.size,
+      c.expenseTransactions.value.size,
+    ]).toEqual([0, 0, 0]);
   });
 
   it("follows writes of the stored member until it closes", async () => {

@@ -1,4 +1,4 @@
-import { observable, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import type { Json } from "../../client/json";
 import { IOController } from "../../library/io_controller";
 import { rx } from "../../library/rx";
@@ -6,11 +6,15 @@ import { PointTransactionRoute } from "../../routes/point_transaction_route";
 import { QrRoute } from "../../routes/qr_routes";
 import { PointTransactionService } from "../../service/point_transaction_service";
 import { followStoredUser, storedUser } from "../../util/stored_user";
-import { groupTransactions, type DayGroups, type TransactionGroups } from "./model/point_transaction_groups";
+import { groupTransactions, type TransactionGroups } from "./model/point_transaction_groups";
 import { PointTransactionModel } from "./model/point_transaction_model";
 
+/**
+ * An observable ordered map, replaced whole: a long history has hundreds of days, and an observable
+ * map would track each of them where the lists only ever need the new map.
+ */
 function dayMap() {
-  return observable.map<string, PointTransactionModel[]>([], { deep: false });
+  return rx<ReadonlyMap<string, readonly PointTransactionModel[]>>(new Map());
 }
 
 function parseGroups(data: Json): TransactionGroups {
@@ -43,9 +47,9 @@ export class PointTransactionController extends IOController {
       parse: parseGroups,
       onSuccess: (groups) =>
         runInAction(() => {
-          replace(this.allTransactions, groups.all);
-          replace(this.incomeTransactions, groups.income);
-          replace(this.expenseTransactions, groups.expense);
+          this.allTransactions.value = groups.all;
+          this.incomeTransactions.value = groups.income;
+          this.expenseTransactions.value = groups.expense;
         }),
     });
   }
@@ -57,10 +61,4 @@ export class PointTransactionController extends IOController {
   onTapQrPoint(): void {
     void QrRoute.toQrScanScreen("zupoint");
   }
-}
-
-function replace(target: Map<string, PointTransactionModel[]>, groups: DayGroups): void {
-  // Cleared first, so the days keep the order of the new answer.
-  target.clear();
-  for (const [day, list] of groups) target.set(day, list);
 }

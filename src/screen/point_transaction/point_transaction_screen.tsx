@@ -24,9 +24,9 @@ interface Tab {
 }
 
 const tabs: Tab[] = [
-  { title: "Бүгд", List: AllList, groups: (c) => c.allTransactions },
-  { title: "Нэмэгдсэн", List: IncomeList, groups: (c) => c.incomeTransactions },
-  { title: "Зарцуулсан", List: ExpenseList, groups: (c) => c.expenseTransactions },
+  { title: "Бүгд", List: AllList, groups: (c) => c.allTransactions.value },
+  { title: "Нэмэгдсэн", List: IncomeList, groups: (c) => c.incomeTransactions.value },
+  { title: "Зарцуулсан", List: ExpenseList, groups: (c) => c.expenseTransactions.value },
 ];
 
 /** The point history: the balance in a collapsing header over three day lists. */

@@ -16,20 +16,27 @@ const plainDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]([01]\d|2[0-3]):[0-5]\d(?:
 /**
  * `toyyyMMdd` of the text. Parsing and formatting every date costs too much on a long history, so
  * the common shapes are read directly; the rest (offsets, odd shapes, invalid dates) go the long way.
+ * `days` remembers each date already checked, for a pass over many entries of few days.
  */
-export function dayKey(text: string): string {
+export function dayKey(text: string, days = new Map<string, string | null>()): string {
   const match = plainDateTime.exec(text);
   if (match) {
-    const [, year, month, day] = match;
-    const m = Number(month);
-    const d = Number(day);
-    if (m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(Number(year), m)) return `${year}/${month}/${day}`;
+    const date = text.slice(0, 10);
+    let key = days.get(date);
+    if (key === undefined) {
+      key = validDay(match[1], match[2], match[3]);
+      days.set(date, key);
+    }
+    if (key !== null) return key;
   }
   return toyyyMMdd(text);
 }
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+function validDay(year: string, month: string, day: string): string | null {
+  const m = Number(month);
+  const d = Number(day);
+  const last = new Date(Date.UTC(Number(year), m, 0)).getUTCDate();
+  return m >= 1 && m <= 12 && d >= 1 && d <= last ? `${year}/${month}/${day}` : null;
 }
 
 function append(groups: DayGroups, key: string, record: PointTransactionModel): void {
@@ -44,8 +51,9 @@ function append(groups: DayGroups, key: string, record: PointTransactionModel): 
  */
 export function groupTransactions(records: readonly PointTransactionModel[]): TransactionGroups {
   const groups: TransactionGroups = { all: new Map(), income: new Map(), expense: new Map() };
+  const days = new Map<string, string | null>();
   for (const record of records) {
-    const key = dayKey(record.createdAt);
+    const key = dayKey(record.createdAt, days);
     if (record.pointTypeText === "income") append(groups.income, key, record);
     else if (record.pointTypeText === "expense") append(groups.expense, key, record);
     append(groups.all, key, record);
@@ -55,17 +63,15 @@ export function groupTransactions(records: readonly PointTransactionModel[]): Tr
 
 /** A row of a day list: a day's header, or one of its transactions. */
 export type DayRow =
-  | { kind: "day"; key: string; day: string }
-  | { kind: "item"; key: string; day: string; record: PointTransactionModel; firstOfDay: boolean };
+  | { kind: "day"; day: string }
+  | { kind: "item"; day: string; record: PointTransactionModel; firstOfDay: boolean };
 
 /** The groups as the flat run of rows a virtual list draws. */
 export function dayRows(groups: ReadonlyMap<string, readonly PointTransactionModel[]>): DayRow[] {
   const rows: DayRow[] = [];
   for (const [day, records] of groups) {
-    rows.push({ kind: "day", key: `day:${day}`, day });
-    records.forEach((record, index) =>
-      rows.push({ kind: "item", key: `${day}:${index}`, day, record, firstOfDay: index === 0 }),
-    );
+    rows.push({ kind: "day", day });
+    records.forEach((record, index) => rows.push({ kind: "item", day, record, firstOfDay: index === 0 }));
   }
   return rows;
 }
