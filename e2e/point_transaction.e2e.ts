@@ -26,6 +26,14 @@ const settle = (page: Page) => page.waitForTimeout(400);
 const spinner = (page: Page) => page.getByRole("progressbar");
 const TABS = ["Бүгд", "Нэмэгдсэн", "Зарцуулсан"];
 
+/** Resolves once the page has come in: while it slides in it ignores taps. */
+async function cameIn(page: Locator): Promise<void> {
+  await until(
+    () => page.evaluate((section) => getComputedStyle(section).pointerEvents !== "none"),
+    "the page to take taps",
+  );
+}
+
 /** Signs in and opens the history from the home's points pill; resolves with the list's answer. */
 async function openHistory(ctx: E2EContext): Promise<Entry[]> {
   const { page, signIn } = ctx;
@@ -334,6 +342,7 @@ export const tests: E2ETest[] = [
         const entries = await openHistory(ctx);
         saleId = entries.find((e) => e.description === "ZU Сүхбаатарын талбай")?.id ?? 0;
         await rows(ctx.page).first().waitFor();
+        await cameIn(history(ctx.page));
       },
       control: (page) => item(page, "ZU Сүхбаатарын талбай"),
       get requests() {
@@ -349,6 +358,7 @@ export const tests: E2ETest[] = [
       name: 'the history\'s "Оноо ашиглах"',
       async arrange(ctx) {
         await openHistory(ctx);
+        await cameIn(history(ctx.page));
       },
       control: (page) => history(page).getByRole("button", { name: "Оноо ашиглах" }),
       opened: (page) => route(page, "/QRScanScreen"),
