@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
 import jsQR from "jsqr";
 import type { Locator, Page } from "playwright-core";
-
 import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { until, type E2EContext, type E2ETest } from "./harness";
