@@ -34,10 +34,11 @@ interface Violation {
 }
 
 /**
- * Two greys of the app's fixed palette read below 4.5:1 on white (#888A99 subtitles, #6E7191
- * labels). They are the brand's; every other colour is held to the contrast rule.
+ * Text colours of the app's fixed palette that read below 4.5:1 on white: the greys of subtitles
+ * and labels and the green and red accents of states and income. They are the brand's; every other
+ * colour is held to the contrast rule.
  */
-const PALETTE_GREYS = new Set(["#888a99", "#6e7191"]);
+const PALETTE_GREYS = new Set(["#888a99", "#6e7191", "#aacd3d", "#f44336"]);
 
 function isPaletteGrey(node: Violation["nodes"][number]): boolean {
   return node.any?.some((check) => PALETTE_GREYS.has(check.data?.fgColor?.toLowerCase() ?? "")) ?? false;

@@ -319,7 +319,7 @@ describe("point history and products", () => {
     const token = await sb.login();
     const { results } = (await sb.api("GET", "/point/transaction/list", { token })).body;
     expect(new Set(results.map((t: { point_type: string }) => t.point_type))).toEqual(
-      new Set(["income", "expense"]),
+      new Set(["income", "expense", "gift"]),
     );
     expect(Object.keys(results[0])).toEqual(
       expect.arrayContaining([
@@ -343,6 +343,37 @@ describe("point history and products", () => {
     });
     expect(receipt.tables[0]).toEqual({ name: expect.any(String), value: expect.any(String) });
     expect(receipt.ebarimt_qr).not.toBe("");
+  });
+
+  it("seeds a history that exercises every grouping rule", async () => {
+    const sb = await sandbox();
+    const token = await sb.login();
+    type Row = { id: number; type: string; point_type: string; created_at: string };
+    const results: Row[] = (await sb.api("GET", "/point/transaction/list", { token })).body.results;
+    const days = results.map((t) => t.created_at.slice(0, 10));
+    // A day that comes back after another day's entries.
+    expect(days.some((day, i) => i > 1 && day !== days[i - 1] && days.slice(0, i - 1).includes(day))).toBe(
+      true,
+    );
+    expect(results.some((t) => t.point_type !== "income" && t.point_type !== "expense")).toBe(true);
+    expect(results.some((t) => t.type !== "sales")).toBe(true);
+    const receipts = await Promise.all(
+      results
+        .filter((t) => t.type === "sales")
+        .map(async (t) => (await sb.api("GET", `/point/transaction/${t.id}`, { token })).body.ebarimt_qr),
+    );
+    expect(receipts).toContain("");
+    expect(receipts.some((qr) => qr !== "")).toBe(true);
+  });
+
+  it("answers a generated history of the size the scenario sets", async () => {
+    const sb = await sandbox();
+    const token = await sb.login();
+    for (const size of [10_000, 0]) {
+      await sb.call("POST", "/sandbox/api/scenario", { body: { point_history_size: size } });
+      const answer = await sb.api("GET", "/point/transaction/list", { token });
+      expect(answer.body.results).toHaveLength(size);
+    }
   });
 
   it.each([

@@ -103,8 +103,9 @@ export interface ReceiptLine {
 export interface PointTransaction {
   id: number;
   points: number;
-  type: "sales" | "bonus" | "reward" | "survey";
-  point_type: "income" | "expense";
+  type: "sales" | "bonus" | "reward" | "survey" | "transfer";
+  /** "income" or "expense"; the seed also holds a kind the app does not know. */
+  point_type: string;
   description: string;
   store_id: number | null;
   /** Ulaanbaatar wall-clock time, "yyyy-MM-ddTHH:mm:ss". */

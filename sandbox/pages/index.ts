@@ -38,6 +38,8 @@ function indexBody(ctx: SandboxContext): string {
       <button onclick="const v=document.getElementById('version').value.trim(); send('POST','/sandbox/api/scenario',{force_update_versions: v ? [v] : []})">Set</button>
       <p class="label">Coupons</p>
       <button onclick="send('POST','/sandbox/api/scenario',{empty_wallet:true})">Take every coupon and coupon task away</button>
+      <label for="history">Point history (generated entries; 0: empty)</label><input id="history" type="number" min="0" max="20000" value="10000">
+      <button onclick="send('POST','/sandbox/api/scenario',{point_history_size:Number(document.getElementById('history').value)})">Set</button>
       <p class="label">Sessions</p>
       <button onclick="send('POST','/sandbox/api/scenario',{expire_tokens:true})">Expire the member's tokens (access and refresh)</button></section>
     <section><h3>Faults</h3>

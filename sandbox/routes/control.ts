@@ -4,6 +4,7 @@ import type { SandboxContext } from "../context";
 import { faultBodySchema, type FaultRequest, type FaultTable } from "../faults";
 import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
+import { longHistory } from "../seed/long_history";
 import { ubDateTime } from "../seed/time";
 import { findMemberByPhone } from "../state";
 import { redeemCouponCode } from "./coupon";
@@ -26,6 +27,8 @@ interface ScenarioBody {
   expire_tokens?: boolean;
   /** No coupons and no coupon tasks. */
   empty_wallet?: boolean;
+  /** Replaces the point history with this many generated entries (0: none). */
+  point_history_size?: number;
 }
 
 const scenarioSchema = {
@@ -39,6 +42,7 @@ const scenarioSchema = {
     points: { type: "integer", minimum: 0, maximum: 1_000_000_000 },
     expire_tokens: { type: "boolean" },
     empty_wallet: { type: "boolean" },
+    point_history_size: { type: "integer", minimum: 0, maximum: 20_000 },
   },
 } as const;
 
@@ -94,6 +98,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
         member.wallet.coupons = [];
         member.wallet.tasks = [];
       }
+      if (body.point_history_size !== undefined)
+        member.wallet.transactions = longHistory(body.point_history_size, ctx.state.nextId);
       return { message: "Хувилбар тохирлоо.", user: userJson(member) };
     },
   );

@@ -52,6 +52,7 @@ function logExchange(
   config: AxiosRequestConfig,
   response: AxiosResponse,
 ): void {
+  if (!Log.enabled) return;
   write("\n");
   write(Log.maskUri(axios.getUri(config)));
   write(`statusCode--> ${response.status}`);

@@ -30,7 +30,7 @@ const secretKeys = new Set([
 ]);
 
 function write(colour: string, text: string): void {
-  if (!import.meta.env.DEV) return;
+  if (!Log.enabled) return;
   console.log(`[ServiceLog] \u001b[${colour}m${text}\u001b[0m`);
 }
 
@@ -45,6 +45,9 @@ function maskValue(value: unknown): unknown {
 }
 
 export const Log = {
+  /** Callers check it before building a costly line: a masked 2 MB body takes a phone half a second. */
+  enabled: import.meta.env.DEV,
+
   success(text: string): void {
     write("32", text);
   },

@@ -1,6 +1,9 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
+import { PointTransactionController } from "./point_transaction_controller";
 
-/** Binding of the point history; its controller comes with that screen. */
 export class PointTransactionBinding implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(PointTransactionController, () => new PointTransactionController());
+  }
 }

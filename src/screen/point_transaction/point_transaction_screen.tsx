@@ -1,7 +1,111 @@
-import { IOAppBar } from "../../components/io_app_bar";
-import { IOScaffold } from "../../components/io_scaffold";
+import { observer } from "mobx-react-lite";
+import { useId, useRef, useState, type ComponentType, type TouchEvent } from "react";
+import { IOLoading } from "../../components/io_loading";
+import { useFind } from "../../library/locator";
+import { AllList } from "./all_list";
+import type { DayListProps } from "./day_list";
+import { ExpenseList } from "./expense_list";
+import { IncomeList } from "./income_list";
+import { PointTransactionController } from "./point_transaction_controller";
+import { PointTransactionFlexibleSpace } from "./point_transaction_flexible_space";
+import { PointTransactionLeading } from "./point_transaction_leading";
+import styles from "./point_transaction_screen.module.css";
 
-/** Stand-in page until this screen is built, so the taps that lead here land somewhere. */
-export function PointTransactionScreen() {
-  return <IOScaffold appBar={<IOAppBar title="Онооны түүх" />} />;
+/** Expanded header height; collapsed, the 56 title row and the 48 tab bar stay. */
+const HEADER = 220;
+const COLLAPSE = HEADER - 56 - 48;
+/** A horizontal swipe this long over the list moves to the neighbouring tab. */
+const SWIPE = 60;
+
+interface Tab {
+  title: string;
+  List: ComponentType<Omit<DayListProps, "emptyText">>;
+  groups: (c: PointTransactionController) => DayListProps["groups"];
 }
+
+const tabs: Tab[] = [
+  { title: "Бүгд", List: AllList, groups: (c) => c.allTransactions.value },
+  { title: "Нэмэгдсэн", List: IncomeList, groups: (c) => c.incomeTransactions.value },
+  { title: "Зарцуулсан", List: ExpenseList, groups: (c) => c.expenseTransactions.value },
+];
+
+/** The point history: the balance in a collapsing header over three day lists. */
+export const PointTransactionScreen = observer(function PointTransactionScreen() {
+  const controller = useFind(PointTransactionController);
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const id = useId();
+
+  const select = (next: number) => {
+    if (next < 0 || next >= tabs.length || next === index) return;
+    // A collapsed header stays collapsed; the new list starts at its top.
+    const page = scroller.current;
+    if (page) page.scrollTop = Math.min(page.scrollTop, COLLAPSE);
+    setIndex(next);
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipe.current = event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) >= SWIPE && Math.abs(dx) > 2 * Math.abs(dy)) select(index + (dx < 0 ? 1 : -1));
+  };
+
+  const { List } = tabs[index];
+  return (
+    <div ref={scroller} className={styles.page} data-testid="point-transaction-screen">
+      <header className={styles.toolbar}>
+        <PointTransactionLeading />
+        <h1 className={styles.title}>Онооны түүх</h1>
+        <span className={styles.toolbarEnd} />
+      </header>
+      <div className={styles.expanded}>
+        <PointTransactionFlexibleSpace
+          user={controller.user}
+          onTapQrPoint={() => controller.onTapQrPoint()}
+        />
+      </div>
+      <div role="tablist" aria-label="Онооны түүх" className={styles.tabBar}>
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${i}`}
+            aria-selected={i === index}
+            aria-controls={`${id}-panel`}
+            className={styles.tab}
+            onClick={() => select(i)}
+          >
+            {tab.title}
+          </button>
+        ))}
+      </div>
+      <div
+        role="tabpanel"
+        id={`${id}-panel`}
+        aria-labelledby={`${id}-tab-${index}`}
+        className={styles.body}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
+        <IOLoading isLoading={controller.isLoading} backgroundColor="transparent">
+          <List
+            key={index}
+            groups={tabs[index].groups(controller)}
+            onTap={(transactionId) => controller.onTapPointTransactionDetail(transactionId)}
+            scroller={scroller}
+            offset={HEADER}
+          />
+        </IOLoading>
+      </div>
+    </div>
+  );
+});

@@ -5,7 +5,8 @@ import styles from "./home_header.module.css";
 export interface ScoreWidgetProps {
   points: string;
   borderWidth: number;
-  onTap: () => void;
+  /** Without it the pill only shows the points. */
+  onTap?: () => void;
 }
 
 /** The points pill; a tap opens the point history. */

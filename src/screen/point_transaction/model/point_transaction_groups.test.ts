@@ -1,0 +1,93 @@
+import { Json } from "../../../client/json";
+import { toyyyMMdd } from "../../../util/shared/extention";
+import { dayKey, dayRows, groupTransactions } from "./point_transaction_groups";
+import { PointTransactionModel } from "./point_transaction_model";
+
+const record = (id: number, created_at: string, point_type = "income") =>
+  PointTransactionModel.fromJSON(Json.of({ id, created_at, point_type }));
+
+/** Each map as [day, ids] pairs, in map order. */
+const shape = (groups: Map<string, PointTransactionModel[]>) =>
+  [...groups].map(([day, list]) => [day, list.map((r) => r.id)]);
+
+describe("grouping the history by day", () => {
+  it.each([
+    {
+      name: "a day split by another day forms one group where it first occurred",
+      records: [
+        record(1, "2024-05-02T10:00:00"),
+        record(2, "2024-05-01T09:00:00"),
+        record(3, "2024-05-02T08:00:00"),
+      ],
+      all: [
+        ["2024/05/02", [1, 3]],
+        ["2024/05/01", [2]],
+      ],
+      income: [
+        ["2024/05/02", [1, 3]],
+        ["2024/05/01", [2]],
+      ],
+      expense: [],
+    },
+    {
+      name: "an unknown point kind is listed only under all",
+      records: [
+        record(1, "2024-05-02", "gift"),
+        record(2, "2024-05-02", "expense"),
+        record(3, "2024-05-01", ""),
+      ],
+      all: [
+        ["2024/05/02", [1, 2]],
+        ["2024/05/01", [3]],
+      ],
+      income: [],
+      expense: [["2024/05/02", [2]]],
+    },
+    {
+      name: "kinds are matched exactly",
+      records: [record(1, "2024-05-02", "Income"), record(2, "2024-05-02", "expense ")],
+      all: [["2024/05/02", [1, 2]]],
+      income: [],
+      expense: [],
+    },
+    { name: "an empty history gives three empty maps", records: [], all: [], income: [], expense: [] },
+  ])("$name", ({ records, all, income, expense }) => {
+    const groups = groupTransactions(records);
+    expect(shape(groups.all)).toEqual(all);
+    expect(shape(groups.income)).toEqual(income);
+    expect(shape(groups.expense)).toEqual(expense);
+  });
+
+  it.each([
+    "2024-05-01",
+    "2024-05-01T23:59:59",
+    "2024-05-01 07:05",
+    "2024-05-01T23:59:59.123",
+    "2024-05-01T23:30:00Z",
+    "2024-05-01T23:30:00+08:00",
+    "2024-05-01T01:30:00-05:00",
+    "2024-05-01T00:30:00.000+0800",
+    "2024-02-29T12:00:00",
+    "2023-02-29T12:00:00",
+    "2024-13-01",
+    "2024-05-01T24:00:00",
+    "20240501",
+    "not a date",
+    "",
+  ])("reads the day of %j as the date formatter does", (text) => {
+    expect(dayKey(text)).toBe(toyyyMMdd(text));
+  });
+
+  it("lays the groups out as rows: each day's header, then its entries", () => {
+    const rows = dayRows(
+      groupTransactions([record(1, "2024-05-02"), record(2, "2024-05-01"), record(3, "2024-05-02")]).all,
+    );
+    expect(rows.map((row) => (row.kind === "day" ? row.day : [row.record.id, row.firstOfDay]))).toEqual([
+      "2024/05/02",
+      [1, true],
+      [3, false],
+      "2024/05/01",
+      [2, true],
+    ]);
+  });
+});

@@ -1,0 +1,77 @@
+import { toyyyMMdd } from "../../../util/shared/extention";
+import type { PointTransactionModel } from "./point_transaction_model";
+
+/** Day text → that day's transactions, in the order the days first occur. */
+export type DayGroups = Map<string, PointTransactionModel[]>;
+
+export interface TransactionGroups {
+  all: DayGroups;
+  income: DayGroups;
+  expense: DayGroups;
+}
+
+// A date, or a wall-clock date-time without an offset (or in UTC): its day is the written one.
+const plainDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?Z?)?$/;
+
+/**
+ * `toyyyMMdd` of the text. Parsing and formatting every date costs too much on a long history, so
+ * the common shapes are read directly; the rest (offsets, odd shapes, invalid dates) go the long way.
+ * `days` remembers each date already checked, for a pass over many entries of few days.
+ */
+export function dayKey(text: string, days = new Map<string, string | null>()): string {
+  const match = plainDateTime.exec(text);
+  if (match) {
+    const date = text.slice(0, 10);
+    let key = days.get(date);
+    if (key === undefined) {
+      key = validDay(match[1], match[2], match[3]);
+      days.set(date, key);
+    }
+    if (key !== null) return key;
+  }
+  return toyyyMMdd(text);
+}
+
+function validDay(year: string, month: string, day: string): string | null {
+  const m = Number(month);
+  const d = Number(day);
+  const last = new Date(Date.UTC(Number(year), m, 0)).getUTCDate();
+  return m >= 1 && m <= 12 && d >= 1 && d <= last ? `${year}/${month}/${day}` : null;
+}
+
+function append(groups: DayGroups, key: string, record: PointTransactionModel): void {
+  const list = groups.get(key);
+  if (list) list.push(record);
+  else groups.set(key, [record]);
+}
+
+/**
+ * One pass in response order. Only an exact "income" or "expense" lands in those maps; every
+ * record lands in `all`.
+ */
+export function groupTransactions(records: readonly PointTransactionModel[]): TransactionGroups {
+  const groups: TransactionGroups = { all: new Map(), income: new Map(), expense: new Map() };
+  const days = new Map<string, string | null>();
+  for (const record of records) {
+    const key = dayKey(record.createdAt, days);
+    if (record.pointTypeText === "income") append(groups.income, key, record);
+    else if (record.pointTypeText === "expense") append(groups.expense, key, record);
+    append(groups.all, key, record);
+  }
+  return groups;
+}
+
+/** A row of a day list: a day's header, or one of its transactions. */
+export type DayRow =
+  | { kind: "day"; day: string }
+  | { kind: "item"; day: string; record: PointTransactionModel; firstOfDay: boolean };
+
+/** The groups as the flat run of rows a virtual list draws. */
+export function dayRows(groups: ReadonlyMap<string, readonly PointTransactionModel[]>): DayRow[] {
+  const rows: DayRow[] = [];
+  for (const [day, records] of groups) {
+    rows.push({ kind: "day", day });
+    records.forEach((record, index) => rows.push({ kind: "item", day, record, firstOfDay: index === 0 }));
+  }
+  return rows;
+}
