@@ -38,16 +38,16 @@ interface Violation {
  * and labels and the green and red accents of states and income. They are the brand's; every other
  * colour is held to the contrast rule.
  */
-const PALETTE_GREYS = new Set(["#888a99", "#6e7191", "#aacd3d", "#f44336"]);
+const PALETTE_TEXT = new Set(["#888a99", "#6e7191", "#aacd3d", "#f44336"]);
 
-function isPaletteGrey(node: Violation["nodes"][number]): boolean {
-  return node.any?.some((check) => PALETTE_GREYS.has(check.data?.fgColor?.toLowerCase() ?? "")) ?? false;
+function isPaletteText(node: Violation["nodes"][number]): boolean {
+  return node.any?.some((check) => PALETTE_TEXT.has(check.data?.fgColor?.toLowerCase() ?? "")) ?? false;
 }
 
 /** Findings left once the palette's own contrast is set aside. */
 function outsidePalette(violation: Violation): Violation | null {
   if (violation.id !== "color-contrast") return violation;
-  const nodes = violation.nodes.filter((node) => !isPaletteGrey(node));
+  const nodes = violation.nodes.filter((node) => !isPaletteText(node));
   return nodes.length > 0 ? { ...violation, nodes } : null;
 }
 
