@@ -32,7 +32,7 @@ export function registerTillPage(app: FastifyInstance, ctx: SandboxContext): voi
       <label for="description">Description</label><input id="description" lang="mn" value="ZU дэлгүүрийн худалдан авалт" size="40"><br>
       <button onclick="createInvoice()">Create invoice</button>
       <p class="muted">Scan the newest QR code with the app (points or card). The page reloads every 5 seconds to show payments.</p></section>
-      <section><label>Coupon code (the text of the app's coupon QR code)</label>
+      <section><label for="coupon_code">Coupon code (the text of the app's coupon QR code)</label>
       <input id="coupon_code" size="50"> <button onclick="redeemCoupon()">Redeem coupons</button>
       <p class="muted">Shows which coupons the code covers; a code is taken once.</p></section>
       ${cards.join("") || '<section class="muted">No invoices yet.</section>'}`;
