@@ -1,0 +1,23 @@
+import { observer } from "mobx-react-lite";
+import { IOAppBar } from "../../components/io_app_bar";
+import { IOScaffold } from "../../components/io_scaffold";
+import { useFind } from "../../library/locator";
+import { HomeSurveyItem } from "../home/view/home_survey_item";
+import { PullToRefresh } from "../home/view/pull_to_refresh";
+import { SurveyListController } from "./survey_list_controller";
+import styles from "./survey_list_screen.module.css";
+
+export const SurveyListScreen = observer(function SurveyListScreen() {
+  const c = useFind(SurveyListController);
+  return (
+    <IOScaffold appBar={<IOAppBar title="Судалгаанууд" />}>
+      <PullToRefresh controller={c.refreshController} className={styles.refresh}>
+        <div className={styles.list}>
+          {c.surveyList.map((survey) => (
+            <HomeSurveyItem key={survey.id} survey={survey} onTap={() => void c.onTapSurvey(survey)} />
+          ))}
+        </div>
+      </PullToRefresh>
+    </IOScaffold>
+  );
+});
