@@ -19,6 +19,12 @@ import { dialogZUSurvey } from "./views/survey_dialog";
 export const SURVEY_DETAIL_ROUTE = "/SurveyDetailScreen";
 
 /**
+ * Back and Next sit in the same place on every question, so the second tap of a double tap would
+ * land on the question that just came in and answer or leave it unseen. Taps this soon are dropped.
+ */
+export const NEW_QUESTION_GUARD_MS = 300;
+
+/**
  * One survey, one question at a time. The back end hands out every question, the one after an
  * answer and the one before; this controller keeps only the question shown and the answer composed.
  */
@@ -31,6 +37,8 @@ export class SurveyDetailController extends IOController {
   readonly answerValue = rx("");
   readonly selectedDate = rx(defaultSurveyDate());
   readonly isSubmitting = rx(false);
+
+  private questionShownAt = Number.NEGATIVE_INFINITY;
 
   constructor(readonly surveyItem: SurveyListModel) {
     super();
@@ -101,6 +109,7 @@ export class SurveyDetailController extends IOController {
 
   /** Sends what the question kind counts as an answer; an empty one sends nothing. */
   onTapNext(): void {
+    if (this.justShown()) return;
     const { type } = this.activeQuestion.value;
     if (type === "date") {
       void this.submitAnswer(dateAnswer(this.selectedDate.value));
@@ -130,6 +139,7 @@ export class SurveyDetailController extends IOController {
   }
 
   async prevQuestion(): Promise<void> {
+    if (this.justShown()) return;
     await this.run(() => new SurveyService().prevQuestion(this.activeQuestion.value.id), {
       parse: (data) => SurveyQuestionModel.fromJSON(data),
       onSuccess: (question) => this.show(question),
@@ -144,7 +154,12 @@ export class SurveyDetailController extends IOController {
     navigator.back(true);
   }
 
+  private justShown(): boolean {
+    return performance.now() - this.questionShownAt < NEW_QUESTION_GUARD_MS;
+  }
+
   private show(question: SurveyQuestionModel): void {
+    this.questionShownAt = performance.now();
     this.textController.value = "";
     this.activeQuestion.value = question;
     this.answerValue.value = question.answer.response;

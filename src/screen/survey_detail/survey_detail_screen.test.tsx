@@ -8,6 +8,7 @@ import { NavigatorHost } from "../../library/navigator_host";
 import { SurveyRoute } from "../../routes/survey_routes";
 import { SurveyService } from "../../service/survey_service";
 import { SurveyListModel } from "../home/model/survey_list_model";
+import { NEW_QUESTION_GUARD_MS } from "./survey_detail_controller";
 import { PREVIOUS_LABEL } from "./views/survey_navigation";
 
 const ok = (body: unknown) => new IOResponse(true, "", Json.of(body));
@@ -39,6 +40,8 @@ const flush = () =>
   });
 
 let user: ReturnType<typeof userEvent.setup>;
+/** Each reading of the clock is a second later, unless a test holds it still. */
+let clock = { now: 0, step: 1000 };
 
 /** Opens the questionnaire on the given first question; `result` is what it hands back. */
 async function open(first: unknown, total = 5): Promise<{ result: Promise<boolean | undefined> }> {
@@ -68,6 +71,8 @@ beforeEach(() => {
   resetNavigatorForTests();
   resetLocatorForTests();
   user = userEvent.setup();
+  clock = { now: 0, step: 1000 };
+  vi.spyOn(performance, "now").mockImplementation(() => (clock.now += clock.step));
   api.answer.mockResolvedValue(
     ok({ ...question("short-text", { id: 11, tree_id: 3 }), is_completed: false }),
   );
@@ -221,6 +226,32 @@ describe("what the back end hands out is shown", () => {
     expect(screen.getByRole("radio", { name: "Үгүй" })).toHaveAttribute("aria-checked", "true");
     expect(screen.queryByRole("button", { name: PREVIOUS_LABEL })).toBeNull();
   });
+});
+
+describe("a double tap", () => {
+  it.each([{ control: "Next" }, { control: "Back" }])(
+    "on $control acts on the question shown, not on the one that comes in",
+    async ({ control }) => {
+      // The question that comes in has a stored answer, so a second Next would send it at once.
+      api.answer.mockResolvedValue(
+        ok({ ...question("Radio", { id: 11, answer: { response: "0" } }), is_completed: false }),
+      );
+      api.prev.mockResolvedValue(ok(question("Radio", { id: 9, tree_id: 2, answer: { response: "1" } })));
+      await open(question("Radio", { answer: { response: "1" } }));
+      clock.step = 0;
+      const button = () =>
+        screen.getByRole("button", { name: control === "Next" ? "Дараах" : PREVIOUS_LABEL });
+      await user.click(button());
+      await flush();
+      await user.click(button());
+      await flush();
+      expect(api.answer.mock.calls.length + api.prev.mock.calls.length).toBe(1);
+      clock.now += NEW_QUESTION_GUARD_MS;
+      await user.click(button());
+      await flush();
+      expect(api.answer.mock.calls.length + api.prev.mock.calls.length).toBe(2);
+    },
+  );
 });
 
 describe("completion", () => {

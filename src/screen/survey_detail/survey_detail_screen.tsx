@@ -15,16 +15,18 @@ export const SurveyDetailScreen = observer(function SurveyDetailScreen() {
   // Nothing to step from before a question has arrived.
   const showsNavigation = c.hasQuestion && !keyboardShown;
   return (
-    <IOScaffold
-      appBar={<IOAppBar />}
-      backgroundColor="var(--surface-app)"
-      floating={showsNavigation ? <SurveyNavigation controller={c} /> : undefined}
-    >
-      {c.showsQuestion && (
-        <div className={styles.content}>
-          <SurveyQuestion controller={c} />
-        </div>
-      )}
-    </IOScaffold>
+    <div className={styles.screen}>
+      <IOScaffold
+        appBar={<IOAppBar />}
+        backgroundColor="var(--surface-app)"
+        floating={showsNavigation ? <SurveyNavigation controller={c} /> : undefined}
+      >
+        {c.showsQuestion && (
+          <div className={styles.content}>
+            <SurveyQuestion controller={c} />
+          </div>
+        )}
+      </IOScaffold>
+    </div>
   );
 });
