@@ -47,6 +47,15 @@ async function openList(page: Page) {
   await page.getByRole("button", { name: "Профайл", exact: true }).click();
   await page.locator('[data-shown="true"]').getByText("Судалгаа бөглөх", { exact: true }).click();
   await list(page).getByRole("article").first().waitFor();
+  // The page slides in; a tap measured mid-slide would miss the card's button.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Back and Next ignore taps in the first moment of a new question (the rest of a double tap). */
