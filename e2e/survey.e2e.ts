@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { Page, Request } from "playwright-core";
 import { accessibilityTests, type ScreenCase } from "./accessibility";
 import { doubleTapTests, type DoubleTapCase } from "./double_tap";
-import type { E2EContext, E2ETest } from "./harness";
+import { until, type E2EContext, type E2ETest } from "./harness";
 
 const SURVEY_1 = "ZU дэлгүүрийн үйлчилгээний сэтгэл ханамжийн судалгаа";
 const SURVEY_3 = "Хүргэлтийн үйлчилгээний судалгаа";
@@ -47,14 +47,17 @@ async function openList(page: Page) {
   await page.getByRole("button", { name: "Профайл", exact: true }).click();
   await page.locator('[data-shown="true"]').getByText("Судалгаа бөглөх", { exact: true }).click();
   await list(page).getByRole("article").first().waitFor();
-  // The page slides in; a tap measured mid-slide would miss the card's button.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+  // The page slides in; a tap measured mid-slide would miss its controls. In place, the QR icon
+  // is what a finger on its centre touches.
+  const qr = list(page).getByRole("button", { name: "Миний QR код" });
+  await until(
+    () =>
+      qr.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && node.contains(hit);
+      }),
+    "the survey list in place",
   );
 }
 
@@ -340,6 +343,15 @@ const taps: DoubleTapCase[] = [
       list(page).getByRole("article", { name: SURVEY_3 }).getByRole("button", { name: "Бөглөх" }),
     requests: ["GET /survey/detail/3"],
     opened: questionnaire,
+  },
+  {
+    name: "the list's QR icon opens one member QR screen",
+    async arrange({ page, signIn }) {
+      await signIn();
+      await openList(page);
+    },
+    control: (page) => list(page).getByRole("button", { name: "Миний QR код" }),
+    opened: (page) => page.locator('[data-route="/QrScreen"]'),
   },
   {
     name: "Next sends one answer",

@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { IOController } from "../../library/io_controller";
 import { locator } from "../../library/locator";
+import { ProfileRoute } from "../../routes/profile_routes";
 import { SurveyRoute } from "../../routes/survey_routes";
 import { SurveyService } from "../../service/survey_service";
 import { HomeController } from "../home/home_controller";
@@ -28,6 +29,10 @@ export class SurveyListController extends IOController {
       },
     });
     if (result.kind !== "skipped") this.refreshController.refreshCompleted();
+  }
+
+  onTapQr(): void {
+    void ProfileRoute.toQrScreen();
   }
 
   async onTapSurvey(survey: SurveyListModel): Promise<void> {
