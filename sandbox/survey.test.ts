@@ -159,6 +159,14 @@ describe("question order", () => {
     });
   });
 
+  it("completes a survey without points and answers without points_added", async () => {
+    const before = await points();
+    await get("/survey/detail/4");
+    const done = await answer(4, 401, "Яармаг");
+    expect(done.json()).toEqual({ is_completed: true, points_before: before, points_after: before });
+    expect(await points()).toBe(before);
+  });
+
   it("steps back with the stored answer, re-decides the branch, and refuses before the first", async () => {
     await get("/survey/detail/1");
     const first = await post("/survey/prev/question", { question_id: 101 });

@@ -195,7 +195,43 @@ const chip = (x, y, s) =>
 const badge = (w, h, body, bg = "#F1ECFB") =>
   svg(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${bg}"/>${body}`);
 
+// The survey's five moods, from very unhappy (1) to very happy (5): a white face with the purple
+// rim, so it reads both on a white chip and on the chosen purple one.
+const EMOJI_MOUTHS = [
+  `<path d="M21 46c5-7 17-7 22 0"/>`,
+  `<path d="M22 44c4-4 16-4 20 0"/>`,
+  `<path d="M22 42h20"/>`,
+  `<path d="M22 40c4 5 16 5 20 0"/>`,
+  `<path d="M20 38h24c0 7-5 12-12 12s-12-5-12-12z" fill="${INK}"/>`,
+];
+
+function emoji(level) {
+  // Brows raised in the middle: worried, not angry.
+  const brows = level === 1 ? line(INK, `<path d="M17 23l7-3.5M47 23l-7-3.5"/>`, 2.5) : "";
+  const cheeks =
+    level >= 4
+      ? `<circle cx="16" cy="38" r="3.5" fill="${GREEN}"/><circle cx="48" cy="38" r="3.5" fill="${GREEN}"/>`
+      : "";
+  const tear = level === 1 ? `<path d="M17 31c-2 3-2.5 5-.5 6s3.5-2 .5-6z" fill="#5C9EE4"/>` : "";
+  return svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="29" fill="${WHITE}" stroke="${P}" stroke-width="4"/>` +
+      brows +
+      `<circle cx="23" cy="29" r="3.2" fill="${INK}"/><circle cx="41" cy="29" r="3.2" fill="${INK}"/>` +
+      cheeks +
+      tear +
+      line(INK, EMOJI_MOUTHS[level - 1], 3),
+  );
+}
+
 const images = {
+  "emoji_1.png": emoji(1),
+  "emoji_2.png": emoji(2),
+  "emoji_3.png": emoji(3),
+  "emoji_4.png": emoji(4),
+  "emoji_5.png": emoji(5),
+
   "EBarimtInstruction.png": svg(
     300,
     380,

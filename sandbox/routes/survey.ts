@@ -177,13 +177,15 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     if (!survey) return ctx.fail(reply, 404, MESSAGES.surveyNotFound);
     const located = questionIndex.get(questionId);
     if (!located || located.survey !== survey) return ctx.fail(reply, 404, MESSAGES.questionNotFound);
-    return answer(request, reply, member.id, located, response);
+    return answer(request, reply, member.id, member.points, located, response);
   });
 
   function answer(
     request: FastifyRequest,
     reply: FastifyReply,
     memberId: number,
+    /** The balance before this answer. */
+    points: number,
     located: Located,
     response: string,
   ) {
@@ -196,6 +198,9 @@ export const registerSurveyRoutes: RouteModule = (app, ctx) => {
     const nextId = nextQuestionId(question, response);
     if (nextId === null) {
       own.completed = true;
+      // A survey without points answers without "points_added", as the back end does for those.
+      if (survey.promoPoints === 0)
+        return { is_completed: true, points_before: points, points_after: points };
       const after = ctx.addPoints(memberId, survey.promoPoints, `Судалгаа: ${survey.description}`);
       return {
         is_completed: true,

@@ -122,4 +122,20 @@ export const SEED_SURVEYS: SeedSurvey[] = [
       q(303, 2, "long-text", "Хүргэлт ашиглахад юу саад болдог вэ?", null),
     ],
   },
+  {
+    id: 4,
+    description: "Шинэ салбарын байршлын санал",
+    picture: null,
+    promoPoints: 0,
+    estimatedMinutes: 1,
+    startDate: "2026-10-01",
+    endDate: "2027-01-31",
+    totalQuestions: 1,
+    firstQuestion: 401,
+    questions: [
+      q(401, 1, "short-text", "Шинэ салбарыг хаана нээвэл тохиромжтой вэ?", null, {
+        description: "Оноо олгохгүй, зөвхөн санал асуулга",
+      }),
+    ],
+  },
 ];

@@ -3,6 +3,10 @@ import { ProfileRoute } from "../../routes/profile_routes";
 
 /** The profile tab. */
 export class NewProfileController extends IOController {
+  toSurvey(): void {
+    void ProfileRoute.toSurvey();
+  }
+
   toBranch(): void {
     void ProfileRoute.toBranch();
   }

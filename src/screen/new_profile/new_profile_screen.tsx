@@ -9,6 +9,12 @@ export function NewProfileScreen() {
   const controller = useFind(NewProfileController);
   return (
     <div className={styles.page}>
+      <IOInkwell radius={16} onTap={() => controller.toSurvey()}>
+        <div className={styles.row}>
+          <IOIcon src="assets/icons/fi_edit-3.svg" size={24} />
+          <span className={styles.title}>Судалгаа бөглөх</span>
+        </div>
+      </IOInkwell>
       <IOInkwell radius={16} onTap={() => controller.toBranch()}>
         <div className={styles.row}>
           <IOIcon src="assets/icons/store_search.svg" size={24} />

@@ -1,9 +1,12 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
 import type { SurveyListModel } from "../home/model/survey_list_model";
+import { SurveyDetailController } from "./survey_detail_controller";
 
-/** Carries the survey to the questionnaire; its controller comes with that screen. */
 export class SurveyDetailBinding implements Bindings {
   constructor(readonly survey: SurveyListModel) {}
 
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(SurveyDetailController, () => new SurveyDetailController(this.survey));
+  }
 }

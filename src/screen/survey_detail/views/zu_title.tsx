@@ -1,0 +1,52 @@
+// The questionnaire's two text styles.
+import type { CSSProperties } from "react";
+import { SurveyConfig } from "../survey_config";
+import styles from "./zu_title.module.css";
+
+export interface ZuTitleLabelProps {
+  text: string;
+  color?: string;
+}
+
+/** One line in 13 points, cut with an ellipsis. */
+export function ZuTitleLabel({ text, color }: ZuTitleLabelProps) {
+  return (
+    <span className={styles.title} style={{ color: color ?? "var(--ink-dark)" }}>
+      {text}
+    </span>
+  );
+}
+
+export interface ZuSubtitleLabelProps {
+  text: string;
+  /** Points, before the window's scaling. */
+  size: number;
+  alignment: CSSProperties["textAlign"];
+  weight?: number;
+  color?: string;
+  /** The question's text is the screen's heading. */
+  as?: "p" | "h2";
+}
+
+export function ZuSubtitleLabel({
+  text,
+  size,
+  alignment,
+  weight,
+  color,
+  as: Tag = "p",
+}: ZuSubtitleLabelProps) {
+  return (
+    <Tag
+      className={styles.subtitle}
+      style={{
+        fontSize: SurveyConfig.getFontSize(size),
+        textAlign: alignment,
+        fontWeight: weight,
+        color: color ?? "var(--grey-label)",
+      }}
+    >
+      {text}
+    </Tag>
+  );
+}
