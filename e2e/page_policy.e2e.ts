@@ -2,6 +2,8 @@
 // HTML as harmless text, and a branch list that failed once is fetched again on coming back.
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
+import { accessibilityTests } from "./accessibility";
+import { doubleTapTests } from "./double_tap";
 import { tests as galleryTests } from "./gallery.e2e";
 import { DEMO, type E2EContext, type E2ETest } from "./harness";
 
@@ -115,6 +117,13 @@ async function homeScreens({ page }: E2EContext): Promise<void> {
       .click(),
   );
   await visit(page, "/QRScanScreen", () => home(page).getByRole("button", { name: "Оноо ашиглах" }).click());
+  await visit(page, "/SurveyDetailScreen", () =>
+    home(page)
+      .getByRole("region", { name: "СУДАЛГАА" })
+      .getByRole("button", { name: "Бөглөх" })
+      .first()
+      .click(),
+  );
   await visit(page, "/NotificationScreen", () =>
     home(page).getByRole("button", { name: "Мэдэгдэл" }).click(),
   );
@@ -164,7 +173,15 @@ async function cardScreens({ page, sandbox }: E2EContext): Promise<void> {
     await reloadHome(page);
     const tile = home(page).getByTestId("credit-card-tile");
     await tile.scrollIntoViewIfNeeded();
-    await visit(page, screen, () => tile.getByRole("button", { name: button }).click());
+    if (screen !== "/CreateCreditCard") {
+      await visit(page, screen, () => tile.getByRole("button", { name: button }).click());
+      continue;
+    }
+    // The card offer leads on to the application form.
+    await tile.getByRole("button", { name: button }).click();
+    await visit(page, "/LoanRequestScreen", () => continueOn(page, screen).click());
+    await page.goBack();
+    await route(page, screen).waitFor({ state: "detached" });
   }
 
   await sandbox.scenario({ has_card: true });
@@ -399,6 +416,18 @@ async function branchListComesBack({ page, sandbox, shot, signIn }: E2EContext):
   assert.equal(requests, 4);
 }
 
+async function openProfileTab({ page, signIn }: E2EContext): Promise<void> {
+  await signIn();
+  await tab(page, "Профайл").click();
+  await shell(page)
+    .locator('[data-shown="true"]')
+    .getByText("Үйлчилгээний нөхцөл", { exact: true })
+    .waitFor();
+}
+
+const termsEntry = (page: Page) =>
+  shell(page).locator('[data-shown="true"]').getByRole("button", { name: "Үйлчилгээний нөхцөл" });
+
 export const tests: E2ETest[] = [
   {
     name: "every landed screen, dialog, popup and sheet keeps to the page policy",
@@ -436,4 +465,40 @@ export const tests: E2ETest[] = [
       await branchListComesBack(ctx);
     },
   },
+  ...doubleTapTests([
+    {
+      name: "the profile's terms entry",
+      arrange: openProfileTab,
+      control: termsEntry,
+      requests: ["GET /app/settings"],
+      opened: (page) => route(page, "/TermsConditionScreen"),
+    },
+    {
+      name: "the branch tab after a failed list",
+      async arrange({ page, sandbox, signIn }) {
+        await sandbox.fault({ route: "GET /app/branches", kind: "status", status: 500, times: 1 });
+        await signIn();
+        await dialog(page).waitFor();
+        await closeDialog(page, "Хаах");
+      },
+      control: (page) => tab(page, "Салбарууд"),
+      requests: ["GET /app/branches"],
+      async settle(page) {
+        await shell(page).locator('[data-shown="true"] [data-branch-no]').nth(11).waitFor();
+        await page.waitForTimeout(1000);
+      },
+    },
+  ]),
+  ...accessibilityTests([
+    { name: "the profile tab", arrange: openProfileTab, exclude: [".leaflet-container"] },
+    {
+      name: "the terms page",
+      async arrange(ctx) {
+        await openProfileTab(ctx);
+        await termsEntry(ctx.page).click();
+        await route(ctx.page, "/TermsConditionScreen").locator("main h2").waitFor();
+        await settle(ctx.page);
+      },
+    },
+  ]),
 ];
