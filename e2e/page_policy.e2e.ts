@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { tests as galleryTests } from "./gallery.e2e";
-import { DEMO, type E2EContext, type E2ETest } from "./harness";
+import { DEMO, until, type E2EContext, type E2ETest } from "./harness";
 
 /** Records every securitypolicyviolation of the page's documents, across reloads, from now on. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -370,6 +370,8 @@ async function termsInjections(ctx: E2EContext): Promise<void> {
     assert.equal(state.topLayer, 0, `${name}: something was laid over the app`);
     assert.equal(page.url(), url, `${name}: the page navigated`);
     assert.equal(context.pages().length, 1, `${name}: a window opened`);
+    // An entering page takes no taps for its first half second; a cover never lets them through.
+    await until(async () => (await coverage(page)).backOnTop, "the back button", 3000).catch(() => undefined);
     const { covered, backOnTop } = await coverage(page);
     assert.deepEqual(covered, [], `${name}: painted outside its box`);
     assert.ok(backOnTop, `${name}: the back button is covered`);
