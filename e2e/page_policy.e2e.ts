@@ -124,9 +124,15 @@ async function homeScreens({ page }: E2EContext): Promise<void> {
       .first()
       .click(),
   );
-  await visit(page, "/NotificationScreen", () =>
-    home(page).getByRole("button", { name: "Мэдэгдэл" }).click(),
-  );
+  // The list, and one message's detail popup.
+  await home(page).getByRole("button", { name: "Мэдэгдэл" }).click();
+  const notifications = route(page, "/NotificationScreen");
+  await notifications.getByRole("list", { name: "Мэдэгдлүүд" }).getByRole("button").first().click();
+  const detail = route(page, "notification-detail");
+  await detail.getByRole("button", { name: "Хаах" }).click();
+  await detail.waitFor({ state: "detached" });
+  await page.goBack();
+  await notifications.waitFor({ state: "detached" });
 
   await home(page).getByRole("button", { name: "Шагнал авах" }).first().click();
   await route(page, "rewardSuccess").waitFor();
@@ -442,6 +448,30 @@ export const tests: E2ETest[] = [
       await cardScreens(ctx);
       await updatePopup(ctx);
       assertNoViolations(violations, "on the landed screens");
+    },
+  },
+  {
+    name: "paying at the till and the member's own QR screen keep to the page policy",
+    cameraQr: async (sandbox) => (await sandbox.till(15000)).qr_text,
+    async run(ctx) {
+      const { page } = ctx;
+      const violations = await watchPolicy(page);
+      await ctx.signIn();
+      await page.getByRole("button", { name: "QR", exact: true }).click();
+      const payment = route(page, "/PaymentScreen");
+      await payment.waitFor({ timeout: 15_000 });
+      await settle(page);
+      await payment.getByLabel("Гүйлгээний нууц үг").pressSequentially(DEMO.pin, { delay: 40 });
+      const success = route(page, "/PaymentSuccessScreen");
+      await success.getByText("Төлбөр амжилттай!", { exact: true }).waitFor();
+      await settle(page);
+      await success.getByRole("button", { name: "OK", exact: true }).click();
+      await success.waitFor({ state: "detached" });
+      await tab(page, "Профайл").click();
+      await shell(page).locator('[data-shown="true"]').getByText("Миний QR код", { exact: true }).click();
+      await route(page, "/QrScreen").getByRole("img", { name: "Гишүүний QR код" }).waitFor();
+      await settle(page);
+      assertNoViolations(violations, "while paying");
     },
   },
   {
