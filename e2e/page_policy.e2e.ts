@@ -111,11 +111,28 @@ async function homeScreens({ page }: E2EContext): Promise<void> {
   await route(page, "qr").waitFor({ state: "detached" });
 
   await visit(page, "/RewardListScreen", () => home(page).getByRole("button", { name: "1-р шат" }).click());
-  await visit(page, "/PointTransactionScreen", () =>
-    home(page)
-      .getByRole("button", { name: /^Таны ZU оноо/ })
-      .click(),
-  );
+  // The point history and one purchase's receipt.
+  const receipts = page.waitForResponse((r) => r.url().endsWith("/api/v1/point/transaction/list"));
+  await home(page)
+    .getByRole("button", { name: /^Таны ZU оноо/ })
+    .click();
+  const entries = ((await (await receipts).json()) as { results: { type: string; description: string }[] })
+    .results;
+  const sale = entries.find((entry) => entry.type === "sales");
+  assert.ok(sale, "the history holds a purchase");
+  const history = route(page, "/PointTransactionScreen");
+  await history
+    .getByRole("tabpanel")
+    .locator("[data-day]")
+    .filter({ hasText: sale.description })
+    .first()
+    .click();
+  await route(page, "/PointTransactionDetailScreen").getByTestId("receipt").waitFor();
+  await settle(page);
+  await page.goBack();
+  await route(page, "/PointTransactionDetailScreen").waitFor({ state: "detached" });
+  await page.goBack();
+  await history.waitFor({ state: "detached" });
   await visit(page, "/QRScanScreen", () => home(page).getByRole("button", { name: "Оноо ашиглах" }).click());
   await visit(page, "/SurveyDetailScreen", () =>
     home(page)
@@ -147,6 +164,42 @@ async function homeScreens({ page }: E2EContext): Promise<void> {
   await route(page, "taskComplete").getByRole("button", { name: "Харах" }).click();
   await page.locator('[data-tab="1"][data-selected="true"]').waitFor();
   await settle(page);
+}
+
+/** The coupon tab's task detail with a condition's products, the type filter, and coupon use. */
+async function couponScreens(page: Page): Promise<void> {
+  await tab(page, "Купон").click();
+  const coupons = shell(page).locator('[data-shown="true"]');
+  await coupons.getByRole("tab", { name: /^Даалгавар/ }).click();
+  await coupons
+    .getByRole("button", { name: /^Өглөөний цай 9 удаа/ })
+    .last()
+    .click();
+  const detail = route(page, "/TaskDetailScreen");
+  await detail.getByRole("heading", { name: "ДААЛГАВАРЫН НӨХЦӨЛ" }).waitFor();
+  await detail.getByRole("button", { name: /Талх, нарийн боов/ }).click();
+  await route(page, "ConditionSheet").getByText("Круассан").waitFor();
+  await settle(page);
+  await page.goBack();
+  await route(page, "ConditionSheet").waitFor({ state: "detached" });
+  await page.goBack();
+  await detail.waitFor({ state: "detached" });
+
+  await coupons.getByRole("tab", { name: /^Купон/ }).click();
+  const shown = coupons.locator('[role="tabpanel"]:not([inert])');
+  await shown.getByRole("button", { name: /^Купоны төрөл/ }).click();
+  const sheet = route(page, "CouponTypeSheet");
+  await sheet.getByRole("radio", { name: "Идэвхитэй" }).click();
+  await sheet.waitFor({ state: "detached" });
+  await shown.getByRole("button", { name: "Купон ашиглах" }).click();
+  const use = route(page, "/CouponUseScreen");
+  await use.getByRole("checkbox").first().click();
+  await use.getByRole("button", { name: "Үргэлжлүүлэх (1)" }).click();
+  const popup = route(page, "CouponQrPopup");
+  await popup.getByTestId("coupon-qr").waitFor();
+  await settle(page);
+  await popup.getByRole("button", { name: "Хаах" }).click();
+  await use.waitFor({ state: "detached" });
 }
 
 async function tabsAndProfilePages(page: Page): Promise<void> {
@@ -444,6 +497,7 @@ export const tests: E2ETest[] = [
       await signUpAndResetScreens(ctx);
       await ctx.signIn();
       await homeScreens(ctx);
+      await couponScreens(ctx.page);
       await tabsAndProfilePages(ctx.page);
       await cardScreens(ctx);
       await updatePopup(ctx);
