@@ -1,6 +1,8 @@
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import { pagePolicyPlugin } from "./scripts/page_policy.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -13,9 +15,9 @@ const proxy = Object.fromEntries(
   ["/api", "/oauth", "/media", "/sandbox"].map((path) => [path, { target: sandbox, changeOrigin: false }]),
 );
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   define: { "import.meta.env.VITE_APP_VERSION": JSON.stringify(version) },
-  plugins: [react()],
+  plugins: [react(), pagePolicyPlugin(loadEnv(mode, process.cwd(), "VITE_"))],
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), proxy },
   build: { target: "es2022", sourcemap: false },
@@ -28,4 +30,4 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
-});
+}));

@@ -177,6 +177,19 @@ describe("reset, scenarios and pages", () => {
     expect((await sb.api("GET", "/auth/user/", { token: await sb.login() })).body.points).toBe("15350");
   });
 
+  it("hands out the terms HTML a scenario sets, until a reset", async () => {
+    const sb = await sandbox();
+    const token = await sb.login();
+    expect((await sb.call("POST", "/sandbox/api/scenario", { body: { tos: "<p>шинэ</p>" } })).status).toBe(
+      200,
+    );
+    expect((await sb.api("GET", "/app/settings", { token })).body.tos).toBe("<p>шинэ</p>");
+    await sb.call("POST", "/sandbox/api/reset", { body: {} });
+    expect((await sb.api("GET", "/app/settings", { token: await sb.login() })).body.tos).not.toBe(
+      "<p>шинэ</p>",
+    );
+  });
+
   it("refuses scenario values of the wrong type and an unknown member", async () => {
     const sb = await sandbox();
     expect((await sb.call("POST", "/sandbox/api/scenario", { body: { has_card: "yes" } })).status).toBe(400);

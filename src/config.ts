@@ -1,4 +1,6 @@
 // Build-time configuration. Defaults point at the sandbox served on the app's own origin.
+import { DEFAULT_MAP_TILE_URL } from "./config_defaults";
+
 const env = import.meta.env;
 
 function withoutTrailingSlash(url: string): string {
@@ -17,7 +19,7 @@ export const AppConfig = {
   bankAppScheme: env.VITE_BANK_APP_SCHEME || "bankapp://",
   androidPackageId: env.VITE_ANDROID_PACKAGE_ID || "mn.zu.app",
   iosStoreId: env.VITE_IOS_STORE_ID || "0000000000",
-  mapTileUrl: env.VITE_MAP_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  mapTileUrl: env.VITE_MAP_TILE_URL || DEFAULT_MAP_TILE_URL,
   pushStreamUrl: env.VITE_PUSH_STREAM_URL || `${origin}/sandbox/push/stream`,
   appVersion: env.VITE_APP_VERSION || "0.0.0",
 } as const;

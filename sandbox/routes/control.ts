@@ -29,6 +29,8 @@ interface ScenarioBody {
   empty_wallet?: boolean;
   /** Replaces the point history with this many generated entries (0: none). */
   point_history_size?: number;
+  /** The terms HTML that "/app/settings" hands out. */
+  tos?: string;
 }
 
 const scenarioSchema = {
@@ -43,6 +45,7 @@ const scenarioSchema = {
     expire_tokens: { type: "boolean" },
     empty_wallet: { type: "boolean" },
     point_history_size: { type: "integer", minimum: 0, maximum: 20_000 },
+    tos: { type: "string", maxLength: 100_000 },
   },
 } as const;
 
@@ -100,6 +103,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       }
       if (body.point_history_size !== undefined)
         member.wallet.transactions = longHistory(body.point_history_size, ctx.state.nextId);
+      if (body.tos !== undefined) ctx.state.content.tos = body.tos;
       return { message: "Хувилбар тохирлоо.", user: userJson(member) };
     },
   );

@@ -52,6 +52,7 @@ export class BottomTabbarController extends IOController {
     // Any tab but the coupons reopens the coupon tab on its first page.
     if (index !== COUPON_TAB) locator.find(CouponController).onSegmentCanged(0);
     this.selectedIndex.value = index;
+    this.tabs[index]?.onShown?.();
   }
 
   onTapQrPoint(): void {

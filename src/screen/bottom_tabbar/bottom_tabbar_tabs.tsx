@@ -1,3 +1,5 @@
+import { locator } from "../../library/locator";
+import { BranchController } from "../branch/branch_controller";
 import { BranchScreen } from "../branch/branch_screen";
 import { CouponScreen } from "../coupon/coupon_screen";
 import { HomeScreen } from "../home/home_screen";
@@ -10,7 +12,12 @@ export function bottomTabbarTabs(): BottomTabbarModel[] {
     new BottomTabbarModel("home_icon.png", () => <HomeScreen />, BottomTabBarType.item),
     new BottomTabbarModel("gift_icon.png", () => <CouponScreen />, BottomTabBarType.item),
     new BottomTabbarModel("", () => null, BottomTabBarType.space),
-    new BottomTabbarModel("shop_icon.png", () => <BranchScreen isTab />, BottomTabBarType.item),
+    new BottomTabbarModel(
+      "shop_icon.png",
+      () => <BranchScreen isTab />,
+      BottomTabBarType.item,
+      () => void locator.find(BranchController).onShown(),
+    ),
     new BottomTabbarModel("fi_user.png", () => <NewProfileScreen />, BottomTabBarType.item),
   ];
 }

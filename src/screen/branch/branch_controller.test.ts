@@ -47,7 +47,10 @@ function controllerWith(location = new FakeGeolocation({ permission: "deniedFore
   return controller;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  getBranchList.mockReset();
+});
 
 describe("distance on the cards", () => {
   it.each([
@@ -248,6 +251,47 @@ describe("loading", () => {
     expect(controller.userLocation.value).toEqual(position);
     expect(controller.markers.at(-1)?.position).toEqual(position);
     expect(view.camera).toEqual([position]);
+  });
+});
+
+describe("coming back after a failed list", () => {
+  it("asks for the list again each time a view is shown until it arrives, then no more", async () => {
+    stubBranches(answer({ message: "Алдаа" }, false, "Алдаа"));
+    const controller = controllerWith();
+    await controller.load();
+    expect(getBranchList).toHaveBeenCalledTimes(1);
+
+    await controller.onShown();
+    expect(getBranchList).toHaveBeenCalledTimes(2);
+    expect(controller.showError).toHaveBeenCalledTimes(2);
+    expect(controller.markers.map((marker) => marker.id)).toEqual(["user"]);
+
+    stubBranches(answer(shops));
+    await controller.onShown();
+    expect(controller.branches).toHaveLength(3);
+    expect(controller.markers.map((marker) => marker.id)).toEqual(["7", "12", "7", "user"]);
+
+    await controller.onShown();
+    expect(getBranchList).toHaveBeenCalledTimes(3);
+  });
+
+  it("sends one request when views are shown while the list is still out", async () => {
+    stubBranches(answer({}, false, "Алдаа"));
+    const controller = controllerWith();
+    await controller.load();
+    getBranchList.mockClear();
+    stubBranches(answer(shops));
+    await Promise.all([controller.onShown(), controller.onShown()]);
+    expect(getBranchList).toHaveBeenCalledTimes(1);
+    expect(controller.markers).toHaveLength(4);
+  });
+
+  it("leaves a list that arrived alone", async () => {
+    stubBranches(answer(shops));
+    const controller = controllerWith();
+    await controller.load();
+    await controller.onShown();
+    expect(getBranchList).toHaveBeenCalledTimes(1);
   });
 });
 

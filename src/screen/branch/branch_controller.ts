@@ -33,6 +33,8 @@ export class BranchController extends IOController {
    * only the newest is on top, so taps and camera moves go to it.
    */
   private readonly views: BranchView[] = [];
+  /** The last shop list request failed. */
+  private listFailed = false;
 
   constructor(private readonly location: GeolocationAdapter = geolocation) {
     super();
@@ -57,12 +59,23 @@ export class BranchController extends IOController {
   }
 
   async getBranchList(): Promise<void> {
-    await this.run(() => new HomeService().getBranchList(), {
+    const result = await this.run(() => new HomeService().getBranchList(), {
       parse: (data) => data.list.map((item) => BranchModel.fromJSON(item)),
       onSuccess: (branches) => {
         runInAction(() => this.branches.replace(branches));
       },
     });
+    if (result.kind !== "skipped") this.listFailed = result.kind === "failure";
+  }
+
+  /**
+   * A branch view came into sight (the tab was chosen, the page opened). The list is loaded once,
+   * but a failed one is asked for again: the member expects the shops on coming back.
+   */
+  async onShown(): Promise<void> {
+    if (!this.listFailed) return;
+    await this.getBranchList();
+    if (!this.listFailed) this.setMarkers();
   }
 
   setMarkers(): void {

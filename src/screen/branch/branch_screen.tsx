@@ -15,6 +15,10 @@ export const BranchScreen = observer(function BranchScreen({ isTab }: { isTab: b
   // Each mounted view keeps its own card position and camera.
   const [view] = useState<BranchView>(() => ({ pager: null, map: null }));
   useEffect(() => controller.attachView(view), [controller, view]);
+  // The tab is built hidden with the shell; the shell reports when it is chosen.
+  useEffect(() => {
+    if (!isTab) void controller.onShown();
+  }, [controller, isTab]);
 
   const body = (
     <div className={styles.body}>

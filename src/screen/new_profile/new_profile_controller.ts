@@ -14,4 +14,8 @@ export class NewProfileController extends IOController {
   onTapQr(): void {
     void ProfileRoute.toQrScreen();
   }
+
+  toTerms(): void {
+    void ProfileRoute.toTerms();
+  }
 }

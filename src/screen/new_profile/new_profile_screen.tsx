@@ -27,6 +27,12 @@ export function NewProfileScreen() {
           <span className={styles.title}>Миний QR код</span>
         </div>
       </IOInkwell>
+      <IOInkwell radius={16} onTap={() => controller.toTerms()}>
+        <div className={styles.row}>
+          <IOIcon src="assets/icons/terms.svg" size={24} />
+          <span className={styles.title}>Үйлчилгээний нөхцөл</span>
+        </div>
+      </IOInkwell>
     </div>
   );
 }

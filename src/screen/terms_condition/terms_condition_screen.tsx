@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { IOAppBar } from "../../components/io_app_bar";
 import { IOLoading } from "../../components/io_loading";
 import { IOScaffold } from "../../components/io_scaffold";
+import { SafeHtml } from "../../components/safe_html";
 import { useFind } from "../../library/locator";
 import { TermsConditionController } from "./terms_condition_controller";
-import { SafeHtml } from "./views/safe_html";
 import styles from "./terms_condition_screen.module.css";
 
 export const TermsConditionScreen = observer(function TermsConditionScreen() {

@@ -13,5 +13,7 @@ export class BottomTabbarModel {
     readonly icon: string,
     readonly screen: () => ReactNode,
     readonly type: BottomTabBarType,
+    /** Runs each time the tab is chosen. */
+    readonly onShown?: () => void,
   ) {}
 }
