@@ -135,8 +135,40 @@ describe("status change", () => {
     render(<NavigatorHost initialRoute="/Root" pages={[root]} />);
     act(() => c.showChangeStatusCredCard());
     expect(screen.getByRole("heading", { name: question })).toBeInTheDocument();
+    const later = performance.now() + 1000;
+    const clock = vi.spyOn(performance, "now").mockReturnValue(later);
     act(() => screen.getByRole("button", { name: "Үгүй" }).click());
+    clock.mockRestore();
     expect(navigator.routeNames).toEqual(["/Root"]);
+    expect(api.changeStatus).not.toHaveBeenCalled();
+  });
+
+  it("is not asked again by the rest of the burst that answered it", async () => {
+    api.changeStatus.mockResolvedValue(ok({ status: "L" }));
+    const { c } = await controllerFor({ credit_card: card });
+    render(<NavigatorHost initialRoute="/Root" pages={[root]} />);
+    let now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
+    act(() => c.showChangeStatusCredCard());
+    now += 1000;
+    await act(async () => screen.getByRole("button", { name: "Тийм" }).click());
+    now += 30;
+    act(() => c.showChangeStatusCredCard());
+    expect(navigator.routeNames).toEqual(["/Root"]);
+    now += 1000;
+    act(() => c.showChangeStatusCredCard());
+    expect(navigator.routeNames).toEqual(["/Root", "ChangeStatusPopup"]);
+    clock.mockRestore();
+    expect(api.changeStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores taps on its buttons in its first moment, where a burst that opened it lands", async () => {
+    const { c } = await controllerFor({ credit_card: card });
+    render(<NavigatorHost initialRoute="/Root" pages={[root]} />);
+    act(() => c.showChangeStatusCredCard());
+    act(() => screen.getByRole("button", { name: "Тийм" }).click());
+    act(() => screen.getByRole("button", { name: "Үгүй" }).click());
+    expect(navigator.routeNames).toEqual(["/Root", "ChangeStatusPopup"]);
     expect(api.changeStatus).not.toHaveBeenCalled();
   });
 });

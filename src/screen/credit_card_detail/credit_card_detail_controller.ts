@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { IOController } from "../../library/io_controller";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
+import { TapBurst } from "../../library/tap_burst";
 import { CreditCardRoute } from "../../routes/credit_card_routes";
 import { TransactionRoute } from "../../routes/transaction_routes";
 import { CreditCardService } from "../../service/credit_card_service";
@@ -24,6 +25,8 @@ export class CreditCardDetailController extends IOController {
   readonly expiry = rx("");
   readonly isStatementLoading = rx(false);
   private stopListening?: () => void;
+  /** The rest of the burst that answered the question must not ask it again from the page below. */
+  private readonly answeringBurst = new TapBurst();
 
   override onInit(): void {
     super.onInit();
@@ -55,9 +58,10 @@ export class CreditCardDetailController extends IOController {
   }
 
   showChangeStatusCredCard(): void {
-    void navigator.showPopup(() => createElement(ChangeStatusPopup, { controller: this }), {
-      name: "ChangeStatusPopup",
-    });
+    if (this.answeringBurst.continues()) return;
+    void navigator
+      .showPopup(() => createElement(ChangeStatusPopup, { controller: this }), { name: "ChangeStatusPopup" })
+      .then(() => this.answeringBurst.start());
   }
 
   /** Called by the popup's "Тийм" after it closed. */

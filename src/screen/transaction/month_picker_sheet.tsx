@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOWheelPicker } from "../../components/io_wheel_picker";
 import { navigator } from "../../library/navigator";
-import { FIRST_YEAR, type MonthField } from "./transaction_controller";
+import { FIRST_YEAR, type MonthField } from "./month_field";
 import styles from "./month_picker_sheet.module.css";
 
 const years = Array.from({ length: 100 }, (_, i) => String(FIRST_YEAR + i));

@@ -1,60 +1,22 @@
 import { createElement } from "react";
 import { IOController } from "../../library/io_controller";
 import { navigator } from "../../library/navigator";
-import { rx } from "../../library/rx";
+import { TapBurst } from "../../library/tap_burst";
 import { TransactionRoute } from "../../routes/transaction_routes";
+import { MonthField } from "./month_field";
 import { MonthPickerSheet } from "./month_picker_sheet";
-
-/** The wheels' first year; item i of the year wheel is FIRST_YEAR + i. */
-export const FIRST_YEAR = 2000;
-
-/** One end of the range: the field's text and where its wheels stand. */
-export class MonthField {
-  /** "" until a month is chosen with "Сонгох"; then year "." month, e.g. 2024.3. */
-  readonly date = rx("");
-  readonly yearIndex = rx(0);
-  readonly monthIndex = rx(0);
-  readonly year = rx("");
-  readonly month = rx("");
-
-  /** Puts the wheels on the month of `today`; the field stays empty. */
-  startAt(today: Date): void {
-    this.onYearChanged(today.getFullYear() - FIRST_YEAR);
-    this.onMonthChanged(today.getMonth());
-  }
-
-  onYearChanged(index: number): void {
-    this.yearIndex.value = index;
-    this.year.value = String(FIRST_YEAR + index);
-  }
-
-  onMonthChanged(index: number): void {
-    this.monthIndex.value = index;
-    this.month.value = String(index + 1);
-  }
-
-  /** "Сонгох": the wheels' month becomes the field's text. */
-  choose(): void {
-    this.date.value = `${this.year.value}.${this.month.value}`;
-  }
-}
 
 /** The statement period: two months picked with wheels, then "Харах". */
 export class TransactionController extends IOController {
   readonly start = new MonthField();
   readonly end = new MonthField();
 
-  // The Part's field names, over the two ends.
+  /** What the two fields show. */
   readonly startDate = this.start.date;
   readonly endDate = this.end.date;
-  readonly startYearIndex = this.start.yearIndex;
-  readonly endYearIndex = this.end.yearIndex;
-  readonly startMonthIndex = this.start.monthIndex;
-  readonly endMonthIndex = this.end.monthIndex;
-  readonly startYear = this.start.year;
-  readonly endYear = this.end.year;
-  readonly startMonth = this.start.month;
-  readonly endMonth = this.end.month;
+
+  /** "Сонгох" lies over "Харах": the rest of the burst that closed a sheet must not open the result. */
+  private readonly closingBurst = new TapBurst();
 
   constructor(private readonly today: () => Date = () => new Date()) {
     super();
@@ -87,11 +49,13 @@ export class TransactionController extends IOController {
   }
 
   onTapTransactionDetailScreen(): void {
-    if (!this.isButtonEnabled) return;
+    if (!this.isButtonEnabled || this.closingBurst.continues()) return;
     void TransactionRoute.toTransactionDetail(this.startDate.value, this.endDate.value);
   }
 
   private showPicker(field: MonthField, name: string): void {
-    void navigator.showBottomSheet(() => createElement(MonthPickerSheet, { field }), { name });
+    void navigator
+      .showBottomSheet(() => createElement(MonthPickerSheet, { field }), { name })
+      .then(() => this.closingBurst.start());
   }
 }

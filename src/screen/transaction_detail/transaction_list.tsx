@@ -16,7 +16,15 @@ export const TransactionList = observer(function TransactionList({
   isScrollLocked,
 }: TransactionListProps) {
   return (
-    <div className={styles.list} data-scroll-locked={isScrollLocked} data-testid="transaction-list">
+    <div
+      className={styles.list}
+      data-scroll-locked={isScrollLocked}
+      data-testid="transaction-list"
+      // Scrolling by itself, it takes the focus so that a keyboard can scroll it.
+      tabIndex={isScrollLocked ? undefined : 0}
+      role={isScrollLocked ? undefined : "region"}
+      aria-label={isScrollLocked ? undefined : "Гүйлгээний жагсаалт"}
+    >
       {[...statements.value].map(([month, lines]) => (
         <section key={month} className={styles.section} aria-label={month}>
           <h3 className={styles.month}>{month}</h3>

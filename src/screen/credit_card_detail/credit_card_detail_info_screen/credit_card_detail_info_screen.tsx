@@ -64,7 +64,8 @@ export const CreditCardDetailInfoScreen = observer(function CreditCardDetailInfo
   return (
     <IOScaffold appBar={<IOAppBar title="Картын дэлгэрэнгүй" />}>
       <IOLoading isLoading={c.isLoading}>
-        <div className={styles.body}>
+        {/* Focusable, so a keyboard can scroll the terms: they hold nothing else to focus. */}
+        <div className={styles.body} tabIndex={0} role="region" aria-label="Картын нөхцөл">
           <div className={styles.columns}>
             <Terms terms={leftColumn} info={info} className={styles.column} />
             <Terms terms={rightColumn} info={info} className={styles.column} />
