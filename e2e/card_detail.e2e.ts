@@ -362,6 +362,12 @@ const journeys: E2ETest[] = [
   },
 ];
 
+/** The detail page has come in: a page still entering ignores taps. */
+const detailUp = async (ctx: E2EContext) => {
+  await openDetail(ctx);
+  await ctx.page.waitForTimeout(600);
+};
+
 const openStatements = async (ctx: E2EContext) => {
   await openDetail(ctx);
   await detail(ctx.page).getByRole("button", { name: "Хуулга" }).click();
@@ -390,20 +396,20 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "the card terms icon",
-    arrange: (ctx) => openDetail(ctx).then(() => undefined),
+    arrange: detailUp,
     control: (page) => detail(page).getByRole("button", { name: "Картын нөхцөл" }),
     requests: ["GET /credit_card/details"],
     opened: (page) => route(page, "/CreditCardDetailInfoScreen"),
   },
   {
     name: "the card's payment button",
-    arrange: (ctx) => openDetail(ctx).then(() => undefined),
+    arrange: detailUp,
     control: (page) => detail(page).getByRole("button", { name: "Төлбөр төлөх" }),
     opened: (page) => route(page, "/CreditCardPaymentScreen"),
   },
   {
     name: "the card's status button",
-    arrange: (ctx) => openDetail(ctx).then(() => undefined),
+    arrange: detailUp,
     control: (page) => detail(page).getByRole("button", { name: "Төлөв өөрчлөх" }),
     opened: (page) => popup(page),
   },
@@ -421,7 +427,7 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "the statement capsule",
-    arrange: (ctx) => openDetail(ctx).then(() => undefined),
+    arrange: detailUp,
     control: (page) => detail(page).getByRole("button", { name: "Хуулга" }),
     opened: (page) => route(page, "StartMonthPicker"),
   },
