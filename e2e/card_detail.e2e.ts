@@ -449,13 +449,21 @@ const tapCases: DoubleTapCase[] = [
       await route(ctx.page, "/TransactionScreen").getByLabel("Дуусах огноо").click();
       await route(ctx.page, "EndMonthPicker").waitFor();
       await settle(ctx.page);
+      await ctx.page.evaluate(() => {
+        const taps: number[] = [];
+        (window as unknown as { taps: number[] }).taps = taps;
+        document.addEventListener("pointerdown", () => taps.push(performance.now()), true);
+      });
     },
     control: (page) => route(page, "EndMonthPicker").getByRole("button", { name: "Сонгох" }),
     opened: (page) => route(page, "/TransactionScreen"),
     settle: async (page) => {
       await route(page, "EndMonthPicker").waitFor({ state: "detached" });
       await page.waitForTimeout(1000);
-      assert.equal(await route(page, "/TransactionDetailScreen").count(), 0, "Харах was not tapped");
+      const taps = await page.evaluate(() => (window as unknown as { taps: number[] }).taps);
+      const gaps = taps.slice(1).map((t, i) => Math.round(t - taps[i]));
+      const opened = await route(page, "/TransactionDetailScreen").count();
+      assert.equal(opened, 0, `Харах was not tapped (gaps between taps: ${gaps.join(", ")} ms)`);
     },
   },
   {
