@@ -430,34 +430,57 @@ describe("issued card", () => {
     expectRefused(await pay(100), 400);
   });
 
-  it("answers the latest transactions newest first", async () => {
+  interface Block {
+    cardNumber: string;
+    month: string;
+    statements: { transactionDate: string; description: string; transactionAmount: number }[];
+  }
+  const linesOf = (blocks: Block[], cardNumber: string) =>
+    blocks.filter((b) => b.cardNumber === cardNumber).flatMap((b) => b.statements);
+
+  it("answers the latest transactions of each of the account's two cards, newest first", async () => {
     await scenario({ has_card: true });
+    const own = (await get("/auth/user/")).json().credit_card.card_number;
     const res = await get("/credit_card/statement?filter=latest");
     expect(res.statusCode).toBe(200);
-    const blocks = res.json().cardStatements;
-    const lines = blocks.flatMap((b: { statements: unknown[] }) => b.statements);
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.length).toBeLessThanOrEqual(10);
-    for (const line of lines)
-      expect(line).toMatchObject({
-        transactionDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
-        description: expect.any(String),
-        transactionAmount: expect.any(Number),
-      });
-    const dates = lines.map((l: { transactionDate: string }) => l.transactionDate);
-    expect(dates).toEqual([...dates].sort().reverse());
+    const blocks: Block[] = res.json().cardStatements;
+    const cards = [...new Set(blocks.map((b) => b.cardNumber))];
+    expect(cards).toHaveLength(2);
+    expect(cards[0]).toBe(own);
+    for (const card of cards) {
+      const lines = linesOf(blocks, card);
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.length).toBeLessThanOrEqual(10);
+      for (const line of lines)
+        expect(line).toMatchObject({
+          transactionDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+          description: expect.any(String),
+          transactionAmount: expect.any(Number),
+        });
+      const dates = lines.map((l) => l.transactionDate);
+      expect(dates).toEqual([...dates].sort().reverse());
+    }
   });
 
-  it("answers a range of months with one block per month holding that month's transactions", async () => {
+  it("adds a line dated the bank's old way to the latest transactions when the scenario asks", async () => {
+    await scenario({ has_card: true, odd_statement_date: true });
+    const blocks: Block[] = (await get("/credit_card/statement?filter=latest")).json().cardStatements;
+    const odd = blocks.flatMap((b) => b.statements).filter((l) => !/^\d{4}-/.test(l.transactionDate));
+    expect(odd).toHaveLength(1);
+    expect(odd[0].transactionDate).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  });
+
+  it("answers a range of months with one block per card and month holding that month's transactions", async () => {
     await scenario({ has_card: true });
     const now = ubMonthOf(new Date());
     const from = ubMonthOf(new Date(Date.UTC(now.year, now.month - 1 - 3, 15)));
+    const last = ubMonthOf(new Date(Date.UTC(now.year, now.month - 2, 15)));
     const res = await get(
       `/credit_card/statement?start=${from.year}.${from.month}&end=${now.year}.${now.month}`,
     );
     expect(res.statusCode).toBe(200);
-    const blocks = res.json().cardStatements;
-    expect(blocks).toHaveLength(4);
+    const blocks: Block[] = res.json().cardStatements;
+    expect(blocks).toHaveLength(8);
     expect(blocks[3].month).toBe(`${now.year}.${now.month}`);
     let total = 0;
     for (const block of blocks) {
@@ -467,6 +490,11 @@ describe("issued card", () => {
       total += block.statements.length;
     }
     expect(total).toBeGreaterThan(4);
+    // Last month holds lines of both cards.
+    const lastMonth = blocks.filter(
+      (b) => b.month === `${last.year}.${last.month}` && b.statements.length > 0,
+    );
+    expect(new Set(lastMonth.map((b) => b.cardNumber)).size).toBe(2);
   });
 
   it.each([

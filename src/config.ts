@@ -17,6 +17,9 @@ export const AppConfig = {
   /** The back end's origin: serves images and the bank's redirect. */
   origin,
   bankAppScheme: env.VITE_BANK_APP_SCHEME || "bankapp://",
+  /** The bank app's store pages, opened when the app is not installed. */
+  bankAndroidPackageId: env.VITE_BANK_ANDROID_PACKAGE_ID || "mn.viruru.bank",
+  bankIosStoreId: env.VITE_BANK_IOS_STORE_ID || "0000000001",
   androidPackageId: env.VITE_ANDROID_PACKAGE_ID || "mn.zu.app",
   iosStoreId: env.VITE_IOS_STORE_ID || "0000000000",
   mapTileUrl: env.VITE_MAP_TILE_URL || DEFAULT_MAP_TILE_URL,

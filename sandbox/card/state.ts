@@ -13,7 +13,13 @@ import {
 } from "../seed/card";
 import { oneTimeCode } from "../sms";
 import { embossNameOf } from "./emboss";
-import { seedCardHistory, ubInstant, ubMonthOf, type CardTransaction } from "./statements";
+import {
+  seedCardHistory,
+  seedSupplementaryHistory,
+  ubInstant,
+  ubMonthOf,
+  type CardTransaction,
+} from "./statements";
 
 export const LOAN_STATUSES = [
   "pending_emongolia",
@@ -72,6 +78,10 @@ export interface CardRecord {
   currentUsage: number;
   lastDueDate: number;
   transactions: CardTransaction[];
+  /** A second card on the account, reported in the same statements. */
+  supplementary: { cardNumber: string; transactions: CardTransaction[] } | null;
+  /** The latest statement also carries a line whose date is not ISO. */
+  oddStatementDate: boolean;
 }
 
 export interface CardHolder {
@@ -284,6 +294,13 @@ function issueCard(
     currentUsage: Math.min(usage, limit),
     lastDueDate: nextDueDate(now),
     transactions,
+    supplementary: opts.withHistory
+      ? {
+          cardNumber: `526977******${String(1000 + ((id * 6007) % 9000))}`,
+          transactions: seedSupplementaryHistory(id, now),
+        }
+      : null,
+    oddStatementDate: false,
   };
   store.cards.set(memberId, card);
   return card;
@@ -345,7 +362,7 @@ export function chargeCard(memberId: number, amount: number): string | null {
 
 export function applyCardScenario(
   memberId: number,
-  s: { loan_status?: string; has_card?: boolean; card_status?: CardStatus },
+  s: { loan_status?: string; has_card?: boolean; card_status?: CardStatus; odd_statement_date?: boolean },
   holder?: CardHolder,
 ): void {
   const ensureCard = () =>
@@ -366,4 +383,5 @@ export function applyCardScenario(
   if (s.has_card === true) ensureCard();
   if (s.has_card === false) store.cards.delete(memberId);
   if (s.card_status === "A" || s.card_status === "L") ensureCard().status = s.card_status;
+  if (s.odd_statement_date !== undefined) ensureCard().oddStatementDate = s.odd_statement_date;
 }

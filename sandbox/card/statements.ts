@@ -52,6 +52,30 @@ export function seedCardHistory(cardId: number, now: Date): CardTransaction[] {
   return history;
 }
 
+/**
+ * A family card on the same account: a few purchases this month and last, so that one month holds
+ * the lines of two cards.
+ */
+export function seedSupplementaryHistory(cardId: number, now: Date): CardTransaction[] {
+  const today = ubMonthOf(now);
+  const lines: CardTransaction[] = [];
+  for (const [back, day, shop, amount] of [
+    [1, 12, 2, 4],
+    [0, 1, 0, 0],
+    [0, 2, 5, 6],
+  ] as const) {
+    const date = ubInstant(today.year, today.month - 1 - back, day, 11, 30);
+    if (date > now) continue;
+    lines.push({
+      date,
+      description: SEED_STATEMENT_SHOPS[shop],
+      amount: SEED_STATEMENT_AMOUNTS[amount],
+      approvalCode: String(200000 + cardId * 10 + lines.length),
+    });
+  }
+  return lines;
+}
+
 /** "yyyy.M" (a leading zero on the month is tolerated); null when it is not such a month. */
 export function parseStatementMonth(text: string): StatementMonth | null {
   const match = /^(\d{4})\.(\d{1,2})$/.exec(text.trim());
@@ -106,6 +130,30 @@ function monthBlock(card: StatementCard, m: StatementMonth, lines: CardTransacti
 function sameMonth(d: Date, m: StatementMonth): boolean {
   const own = ubMonthOf(d);
   return own.year === m.year && own.month === m.month;
+}
+
+/**
+ * A line from the bank's older feed, whose date is "dd/MM/yyyy HH:mm" rather than ISO: a client
+ * that cannot read it must still show it.
+ */
+export function oddDateBlock(card: StatementCard, now: Date): Record<string, unknown> {
+  const wall = ubDateTime(now);
+  const date = `${wall.slice(8, 10)}/${wall.slice(5, 7)}/${wall.slice(0, 4)} ${wall.slice(11, 16)}`;
+  const block = monthBlock(card, ubMonthOf(now), []);
+  return {
+    ...block,
+    statements: [
+      {
+        ...statementLine({
+          date: now,
+          description: "Viruru банк, картын хураамж",
+          amount: 2_500,
+          approvalCode: "000001",
+        }),
+        transactionDate: date,
+      },
+    ],
+  };
 }
 
 /** The newest transactions, newest first, one block per month. */

@@ -19,6 +19,7 @@ import {
 import {
   latestStatement,
   monthsBetween,
+  oddDateBlock,
   parseStatementMonth,
   rangeStatement,
   type StatementCard,
@@ -149,8 +150,9 @@ function maskedPhone(phone: string): string {
   return phone.length > 4 ? `${phone.slice(0, 4)}${"*".repeat(phone.length - 4)}` : phone;
 }
 
-function statementCardOf(card: CardRecord): StatementCard {
-  return {
+/** The account's cards as the statement reports them: the member's card, then a family card. */
+function statementCardsOf(card: CardRecord): StatementCard[] {
+  const own: StatementCard = {
     cardNumber: card.cardNumber,
     embossName: card.embossName,
     openingBalance: card.openingBalance,
@@ -158,6 +160,8 @@ function statementCardOf(card: CardRecord): StatementCard {
     minPayment: minPaymentOf(card),
     transactions: card.transactions,
   };
+  if (!card.supplementary) return [own];
+  return [own, { ...own, ...card.supplementary }];
 }
 
 function prefillOf(member: Member, loan: LoanRecord | undefined) {
@@ -365,14 +369,18 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     if (!card) return reply;
     const query = request.query;
     const requestId = `ST${Date.now()}`;
-    if (query.filter === "latest")
-      return { requestId, cardStatements: latestStatement(statementCardOf(card)) };
+    const cards = statementCardsOf(card);
+    if (query.filter === "latest") {
+      const blocks = cards.flatMap((c) => latestStatement(c));
+      if (card.oddStatementDate) blocks.push(oddDateBlock(cards[0], new Date()));
+      return { requestId, cardStatements: blocks };
+    }
     const start = typeof query.start === "string" ? parseStatementMonth(query.start) : null;
     const end = typeof query.end === "string" ? parseStatementMonth(query.end) : null;
     if (!start || !end) return ctx.fail(reply, 400, CARD_MESSAGES.statementQuery);
     const months = monthsBetween(start, end);
     if (months < 1) return ctx.fail(reply, 400, CARD_MESSAGES.statementOrder);
     if (months > MAX_STATEMENT_MONTHS) return ctx.fail(reply, 400, CARD_MESSAGES.statementTooLong);
-    return { requestId, cardStatements: rangeStatement(statementCardOf(card), start, end) };
+    return { requestId, cardStatements: cards.flatMap((c) => rangeStatement(c, start, end)) };
   });
 };

@@ -328,6 +328,19 @@ describe("one tap opens once", () => {
     void second;
   });
 
+  it("a slow burst that opened an overlay keeps being ignored on its barrier while its taps follow closely", () => {
+    render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+    act(() => void navigator.showBottomSheet(() => <p>sheet</p>, { name: "picker" }));
+    for (const gap of [300, 300, 300]) {
+      now += gap;
+      fireEvent.click(screen.getByTestId("barrier"));
+      expect(navigator.routeNames.at(-1)).toBe("picker");
+    }
+    now += 450;
+    fireEvent.click(screen.getByTestId("barrier"));
+    expect(navigator.routeNames.at(-1)).not.toBe("picker");
+  });
+
   it("a barrier tap right after an overlay opened does not close it; a later one does", () => {
     render(<NavigatorHost initialRoute="/Root" pages={[]} />);
     act(() => void navigator.showPopup(() => <p>popup</p>, { name: "reward" }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { observable, runInAction } from "mobx";
 import { deleteOwnedBy, registerFor } from "./locator";
+import { BURST_GAP_MS } from "./tap_burst";
 
 export interface Bindings {
   dependencies(): void;
@@ -50,6 +51,8 @@ export const ENTERING_MS = 500;
 const stack = observable.array<StackEntry>([], { deep: false });
 const leaving = observable.array<StackEntry>([], { deep: false });
 let nextId = 1;
+/** When a barrier tap of the burst that opened the entry was last ignored. */
+const ignoredBarrierTaps = new WeakMap<StackEntry, number>();
 let namedPages: () => NamedPage[] = () => [];
 
 function push<R>(
@@ -242,9 +245,17 @@ export const navigatorState = {
   /** Closes the top entry because its barrier was tapped. */
   dismissTop(id: number): void {
     const top = stack.at(-1);
-    // The later taps of the burst that opened a named overlay must not close it again at once.
-    const entering = top !== undefined && top.once && performance.now() - top.openedAt < ENTERING_MS;
-    if (top && top.id === id && top.dismissible && !entering) pop(undefined, true);
+    if (!top || top.id !== id || !top.dismissible) return;
+    // The later taps of the burst that opened a named overlay must not close it again at once; a
+    // slow burst goes on for as long as its taps follow each other closely.
+    const now = performance.now();
+    const entering = top.once && now - top.openedAt < ENTERING_MS;
+    const burst = top.once && now - (ignoredBarrierTaps.get(top) ?? Number.NEGATIVE_INFINITY) < BURST_GAP_MS;
+    if (entering || burst) {
+      ignoredBarrierTaps.set(top, now);
+      return;
+    }
+    pop(undefined, true);
   },
 };
 

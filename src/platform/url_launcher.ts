@@ -40,12 +40,13 @@ export function setUrlOpener(next: UrlOpener): void {
   opener = next;
 }
 
-/** Web pages, the bank's app and this app's store pages; nothing else leaves the app. */
+/** Web pages, the bank's app and the store pages of this app and the bank's; nothing else leaves the app. */
 function isLaunchable(url: string): boolean {
   if (/^https?:\/\/[^\s]+$/i.test(url)) return true;
   if (url.startsWith(AppConfig.bankAppScheme)) return true;
   return [
     `market://details?id=${AppConfig.androidPackageId}`,
+    `market://details?id=${AppConfig.bankAndroidPackageId}`,
     `itms-apps://itunes.apple.com/app/id${AppConfig.iosStoreId}`,
   ].includes(url);
 }

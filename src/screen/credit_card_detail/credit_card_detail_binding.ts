@@ -1,6 +1,9 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
+import { CreditCardDetailController } from "./credit_card_detail_controller";
 
-/** Binding of the card detail; its controller comes with that screen. */
 export class CreditCardDetailBinding implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(CreditCardDetailController, () => new CreditCardDetailController());
+  }
 }
