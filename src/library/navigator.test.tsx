@@ -389,3 +389,22 @@ describe("one tap opens once", () => {
     await vi.waitFor(() => expect(navigator.routeNames).toEqual(["/Root", "/Lazy", "/Other"]));
   });
 });
+
+describe("a leaving entry", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("stays while the burst that closed it keeps tapping, then goes", () => {
+    vi.useFakeTimers();
+    void navigator.open("/Root", () => null);
+    void navigator.open("/Success", () => null);
+    const id = navigatorState.entries.at(-1)?.id ?? -1;
+    navigator.back();
+    expect(navigatorState.leaving.map((entry) => entry.name)).toEqual(["/Success"]);
+    vi.advanceTimersByTime(200);
+    navigatorState.holdLeaving(id);
+    vi.advanceTimersByTime(300);
+    expect(navigatorState.leaving).toHaveLength(1);
+    vi.advanceTimersByTime(150);
+    expect(navigatorState.leaving).toHaveLength(0);
+  });
+});

@@ -94,6 +94,19 @@ function push<R>(
   });
 }
 
+const leavingTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
+
+function removeLeavingAfter(entry: StackEntry, ms: number): void {
+  clearTimeout(leavingTimers.get(entry));
+  leavingTimers.set(
+    entry,
+    setTimeout(() => {
+      leavingTimers.delete(entry);
+      runInAction(() => leaving.remove(entry));
+    }, ms),
+  );
+}
+
 /** The top entry is `name`, pushed so recently that it is still coming in. */
 function isEntering(name: string): boolean {
   const top = stack.at(-1);
@@ -110,7 +123,7 @@ function pop(result: unknown, animate: boolean): void {
   });
   deleteOwnedBy(entry.id);
   entry.settle(result);
-  if (animate) setTimeout(() => runInAction(() => leaving.remove(entry)), EXIT_MS);
+  if (animate) removeLeavingAfter(entry, EXIT_MS);
 }
 
 function clear(): void {
@@ -238,6 +251,14 @@ export const navigatorState = {
   },
   get leaving(): readonly StackEntry[] {
     return leaving;
+  },
+  /**
+   * A tap landed on a leaving entry: it stays (taking taps) while the burst that closed it goes on,
+   * so a slow burst cannot reach what lies under it.
+   */
+  holdLeaving(id: number): void {
+    const entry = leaving.find((candidate) => candidate.id === id);
+    if (entry) removeLeavingAfter(entry, BURST_GAP_MS);
   },
   get depth(): number {
     return stack.length;

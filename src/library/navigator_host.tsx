@@ -114,11 +114,17 @@ function useEntering(entry: StackEntry): boolean {
 function Layer(props: LayerProps) {
   // A leaving entry is inert, so taps would fall through it to the page below during its exit: the
   // second tap of a double tap on "OK" would land on whatever lies under the button. The shield
-  // takes them. Both are always returned, so an entry keeps its mounted tree when it starts leaving.
+  // takes them, for as long as the burst goes on. Both are always returned, so an entry keeps its mounted tree when it starts leaving.
   return (
     <>
       <LayerContent {...props} />
-      {props.leaving ? <div className={styles.shield} aria-hidden="true" /> : null}
+      {props.leaving ? (
+        <div
+          className={styles.shield}
+          aria-hidden="true"
+          onPointerDown={() => navigatorState.holdLeaving(props.entry.id)}
+        />
+      ) : null}
     </>
   );
 }
