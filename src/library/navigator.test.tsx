@@ -4,7 +4,7 @@ import { useState, type ComponentType } from "react";
 import { openLazy } from "./lazy_screen";
 import { GetxController } from "./get_controller";
 import { locator, resetLocatorForTests, useFind } from "./locator";
-import { ENTERING_MS, navigator, resetNavigatorForTests, type Bindings } from "./navigator";
+import { ENTERING_MS, navigator, navigatorState, resetNavigatorForTests, type Bindings } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { rx } from "./rx";
 
