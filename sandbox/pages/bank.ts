@@ -96,6 +96,7 @@ export const registerBankPage: RouteModule = (app, ctx) => {
         (applicant ? `<p>Өргөдөл гаргагч: <b>${escapeHtml(applicant)}</b></p>` : "") +
         `<form method="post" action="/sandbox/bank/authorize" class="actions">${hidden}` +
         `<button class="refuse" name="decision" value="refuse">Татгалзах</button>` +
+        `<button class="refuse" name="decision" value="refuse_silent">Тайлбаргүй татгалзах</button>` +
         `<button class="approve" name="decision" value="approve">Зөвшөөрөх</button>` +
         `</form>`;
       return reply.type("text/html; charset=utf-8").send(page("Viruru банк", body));
@@ -105,14 +106,16 @@ export const registerBankPage: RouteModule = (app, ctx) => {
       const form = bodyObject(request.body) ?? {};
       const loan = waitingLoan(firstText(form.loan_id), firstText(form.state));
       const decision = firstText(form.decision);
-      if (!loan || (decision !== "approve" && decision !== "refuse")) return invalidLink(reply);
+      if (!loan || !["approve", "refuse", "refuse_silent"].includes(decision)) return invalidLink(reply);
       loan.bankState = null;
       if (decision === "approve") setLoanStatus(loan, "pending_scoring");
-      const query = new URLSearchParams(
-        decision === "approve"
-          ? { type: "success", message: SUCCESS_MESSAGE }
-          : { type: "failed", message: REFUSED_MESSAGE },
-      );
+      // A refusal may come without an explanation.
+      const answers: Record<string, Record<string, string>> = {
+        approve: { type: "success", message: SUCCESS_MESSAGE },
+        refuse: { type: "failed", message: REFUSED_MESSAGE },
+        refuse_silent: { type: "failed" },
+      };
+      const query = new URLSearchParams(answers[decision]);
       return reply
         .type("text/html; charset=utf-8")
         .send(handBack(`${ctx.origin(request)}/oauth/zodoza/redirect?${query}`));

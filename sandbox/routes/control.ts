@@ -22,6 +22,7 @@ interface ScenarioBody {
   loan_status?: string;
   has_card?: boolean;
   card_status?: "A" | "L";
+  contract_one_page?: boolean;
   force_update_versions?: string[];
   points?: number;
   expire_tokens?: boolean;
@@ -40,6 +41,7 @@ const scenarioSchema = {
     loan_status: { type: "string", maxLength: 50 },
     has_card: { type: "boolean" },
     card_status: { type: "string", enum: ["A", "L"] },
+    contract_one_page: { type: "boolean" },
     force_update_versions: { type: "array", maxItems: 20, items: { type: "string", maxLength: 30 } },
     points: { type: "integer", minimum: 0, maximum: 1_000_000_000 },
     expire_tokens: { type: "boolean" },
@@ -90,9 +92,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       const body = request.body ?? {};
       const member = findMemberByPhone(ctx.state, body.phone ?? ctx.settings.demoPhone);
       if (!member) return ctx.fail(reply, 404, "Гишүүн олдсонгүй.");
-      const { loan_status, has_card, card_status } = body;
-      if (loan_status !== undefined || has_card !== undefined || card_status !== undefined)
-        applyCardScenario(member.id, { loan_status, has_card, card_status });
+      const { loan_status, has_card, card_status, contract_one_page } = body;
+      if (
+        loan_status !== undefined ||
+        has_card !== undefined ||
+        card_status !== undefined ||
+        contract_one_page !== undefined
+      )
+        applyCardScenario(member.id, { loan_status, has_card, card_status, contract_one_page });
       if (body.force_update_versions !== undefined)
         ctx.state.content.forceUpdateVersions = body.force_update_versions;
       if (body.points !== undefined) member.points = body.points;

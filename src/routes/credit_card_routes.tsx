@@ -1,12 +1,41 @@
 import { openLazy } from "../library/lazy_screen";
+import { navigator } from "../library/navigator";
+import type { LoanModel } from "../screen/home/model/loan_model";
 import { LoanRequestBinding } from "../screen/loan_request/loan_request_binding";
+import { ConfirmOtpBinding } from "../screen/master_contract/ma_confirm_otp/confirm_otp_biinding";
+import type { ConfirmOtpModel } from "../screen/master_contract/ma_confirm_otp/model/confirm_otp_model";
+import { ContractBinding } from "../screen/contract_screen/contract_binding";
+import { MyWebViewBinding } from "../screen/web_view/my_web_view_binding";
 
-const loanRequestScreen = () =>
-  import("../screen/loan_request/loan_request_screen").then((m) => m.LoanRequestScreen);
+// Each screen loads on first use; the contract's PDF viewer loads later still, with its document.
+const screens = {
+  loanRequest: () => import("../screen/loan_request/loan_request_screen").then((m) => m.LoanRequestScreen),
+  webView: () => import("../screen/web_view/my_web_view_screen").then((m) => m.MyWebViewScreen),
+  contract: () => import("../screen/contract_screen/contract_screen").then((m) => m.ContractScreen),
+  confirmOtp: () =>
+    import("../screen/master_contract/ma_confirm_otp/confirm_otp_screen").then((m) => m.ConfirmOtp),
+};
+
+const CONFIRM_OTP = "/ConfirmOtp";
 
 /** The card application's own screens. */
 export const CreditCardRoute = {
   toLoanRequestScreen() {
-    return openLazy("/LoanRequestScreen", loanRequestScreen, new LoanRequestBinding());
+    return openLazy("/LoanRequestScreen", screens.loanRequest, new LoanRequestBinding());
+  },
+
+  /** The bank's identity page, at the address the application's answer gave. */
+  toWebView(url: string) {
+    return openLazy("/MyWebViewScreen", screens.webView, new MyWebViewBinding(url));
+  },
+
+  toContractScreen(otpModel: ConfirmOtpModel, loan: LoanModel) {
+    return openLazy("/ContractScreen", screens.contract, new ContractBinding(otpModel, loan));
+  },
+
+  /** A new code asked for from an open code screen keeps that screen, with its countdown restarted there. */
+  toConfirmOTP(model: ConfirmOtpModel) {
+    if (navigator.currentName === CONFIRM_OTP) return Promise.resolve(undefined);
+    return openLazy(CONFIRM_OTP, screens.confirmOtp, new ConfirmOtpBinding(model));
   },
 };
