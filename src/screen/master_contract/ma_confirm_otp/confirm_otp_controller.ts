@@ -61,9 +61,20 @@ export class ConfirmOtpController extends IOController {
         if (status !== "closed") return;
         navigator.backToFirst();
         this.showSuccessSnack("Карт амжилттай үүслээ");
-        void this.homeController?.onRefresh();
+        void this.refreshHome();
       },
     });
+  }
+
+  /**
+   * The home builds its card tile from the stored member, and its refresh reads the member only
+   * after the dashboard: the member with the new card is read first, so one refresh shows it.
+   */
+  private async refreshHome(): Promise<void> {
+    const home = this.homeController;
+    if (!home) return;
+    await home.getUserInfo();
+    await home.onRefresh();
   }
 
   private countDown(atZero?: () => void): void {
