@@ -3,10 +3,14 @@ import type { Page } from "playwright-core";
 import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { DEMO, until, type E2EContext, type E2ETest } from "./harness";
+import type { Fault } from "./sandbox_client";
 
 const REFUSED = "Та E-Mongolia баталгаажуулалтаас татгалзлаа.";
-const FAILED_SCORING = "failed";
+const FAILED_SCORING =
+  "Таны зээлийн түүх банкны шаардлага хангахгүй байна. 6 сарын дараа дахин хүсэлт гаргана уу.";
 const WRONG_CODE = "Баталгаажуулах код буруу байна.";
+
+const CONTRACT = "POST /credit_card/get/contract";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const home = (page: Page) => page.locator('[data-route^="/BottomTabbar"] [data-testid="home-screen"]');
@@ -203,9 +207,247 @@ const journeys: E2ETest[] = [
   },
 ];
 
-export const tests: E2ETest[] = [...journeys];
-void REFUSED;
-void FAILED_SCORING;
-void WRONG_CODE;
+/** Filled in and on the bank page, the form below it. */
+async function toBankPage(ctx: E2EContext): Promise<void> {
+  await openForm(ctx);
+  await prefilled(ctx.page);
+  await toPageTwo(ctx.page);
+  await districtShown(ctx.page, "Баянзүрх");
+  await submit(ctx.page);
+  await bank(ctx.page).getByRole("button", { name: "Зөвшөөрөх" }).waitFor();
+}
+
+/** The error dialog, told from the popup by its close icon. */
+const errorDialog = (page: Page) =>
+  dialog(page).filter({ has: page.getByRole("button", { name: "Цонхыг хаах" }) });
+
+async function closeDialog(page: Page): Promise<void> {
+  await errorDialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
+  await errorDialog(page).waitFor({ state: "detached" });
+}
+
+const failures: E2ETest[] = [
+  {
+    name: "the bank refuses with a message: the error dialog, then back to the form with its data",
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await toBankPage(ctx);
+      await bankDecides(page, "Татгалзах");
+      await dialog(page).getByText(REFUSED, { exact: true }).waitFor();
+      await settle(page);
+      await shot("bank refused");
+      await closeDialog(page);
+      await route(page, "/MyWebViewScreen").waitFor({ state: "detached" });
+      await districtShown(page, "Баянзүрх");
+      assert.equal(await pageTwo(page).getByLabel("Хороо").inputValue(), "26");
+      // The form may be sent again.
+      await submit(page);
+      await bank(page).getByRole("button", { name: "Зөвшөөрөх" }).waitFor();
+    },
+  },
+  {
+    name: "the bank refuses without a message: the error dialog has an empty text",
+    async run(ctx) {
+      const { page } = ctx;
+      await toBankPage(ctx);
+      await bankDecides(page, "Тайлбаргүй татгалзах");
+      await dialog(page).waitFor();
+      assert.equal(await dialog(page).getByText(REFUSED).count(), 0);
+      await closeDialog(page);
+      await form(page).waitFor();
+      assert.equal(await route(page, "/MyWebViewScreen").count(), 0);
+    },
+  },
+  {
+    name: "scoring failed: the failure screen shows the back end's explanation; Ok goes home",
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signInWith(ctx, "failed_scoring");
+      await tile(page).getByRole("button", { name: "Харах" }).click();
+      await route(page, "/FailedScoringScreen").getByText(FAILED_SCORING, { exact: true }).waitFor();
+      await settle(page);
+      await shot("failed scoring");
+      await route(page, "/FailedScoringScreen").getByRole("button", { name: "Ok", exact: true }).click();
+      await route(page, "/FailedScoringScreen").waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "the branch and courier hand-over screens name the branch and the address",
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      await signInWith(ctx, "pending_branch");
+      await tile(page).getByRole("button", { name: "Явц харах" }).click();
+      const branch = route(page, "/PendingBranchScreen");
+      await branch.getByText("Ням амарна").waitFor();
+      await until(
+        async () => (await branch.getByText("Viruru банк, Сансар салбар", { exact: true }).count()) > 0,
+        "the branch",
+      );
+      await settle(page);
+      await shot("pending branch");
+      await branch.getByRole("button", { name: "Ok", exact: true }).click();
+      await branch.waitFor({ state: "detached" });
+
+      await sandbox.scenario({ loan_status: "pending_delivery" });
+      await page.reload();
+      await dashboardLoaded(page);
+      await tile(page).getByRole("button", { name: "Явц харах" }).click();
+      const delivery = route(page, "/PendingDeliveryScreen");
+      await delivery.getByText("Гэрээ авах хаяг").waitFor();
+      await delivery.getByText("-р хороо, ", { exact: false }).waitFor();
+      await settle(page);
+      await shot("pending delivery");
+    },
+  },
+  {
+    name: "a wrong SMS code shows the back end's message and keeps the code screen; the right one then signs",
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      await toCode(ctx);
+      const code = await sandbox.latestCode(DEMO.phone);
+      const wrong = code === "000000" ? "111111" : "000000";
+      await codeField(page).pressSequentially(wrong, { delay: 30 });
+      await dialog(page).getByText(WRONG_CODE, { exact: true }).waitFor();
+      await settle(page);
+      await shot("wrong code");
+      await closeDialog(page);
+      await route(page, "/ConfirmOtp").waitFor();
+      for (let digit = 0; digit < 6; digit += 1) await codeField(page).press("Backspace");
+      await codeField(page).pressSequentially(code, { delay: 30 });
+      await page.getByText("Карт амжилттай үүслээ").waitFor();
+      assert.ok((await sandbox.member()).credit_card);
+    },
+  },
+  {
+    name: "a one-page contract enables its button as soon as it is shown",
+    async run(ctx) {
+      await ctx.sandbox.scenario({ contract_one_page: true });
+      await toContract(ctx);
+      await documentShown(ctx.page);
+      await enabled(ctx.page, true);
+    },
+  },
+  {
+    name: "the contract never arrives or is not a PDF: the indicator stays, the button stays off, the member can leave",
+    async run(ctx) {
+      const { page, sandbox } = ctx;
+      await toSuccess(ctx);
+      const faults: (Fault | null)[] = [
+        { route: CONTRACT, kind: "status", status: 500 },
+        { route: CONTRACT, kind: "malformed" },
+        // The connection is lost: the app's own request fails, not the proxy's.
+        null,
+      ];
+      for (const fault of faults) {
+        await sandbox.clearFaults();
+        if (fault) await sandbox.fault(fault);
+        else await page.route("**/credit_card/get/contract", (r) => r.abort("internetdisconnected"));
+        await route(page, "/SuccessScoringScreen").getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+        await route(page, "/ContractScreen").waitFor();
+        if (!fault) {
+          await dialog(page).getByText("Интернэт холболтоо шалгана уу").waitFor();
+          await closeDialog(page);
+        }
+        await page.waitForTimeout(1000);
+        await route(page, "/ContractScreen").getByRole("progressbar").waitFor();
+        await enabled(page, false);
+        await route(page, "/ContractScreen").locator("header").getByRole("button").click();
+        await route(page, "/ContractScreen").waitFor({ state: "detached" });
+      }
+    },
+  },
+  {
+    name: "the prefill and the city list fail: the dialog, an empty form, no district to choose, Үргэлжлүүлэх off",
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      await sandbox.fault({
+        route: "GET /credit_card/loan/request/data",
+        kind: "status",
+        status: 500,
+        message: "Мэдээлэл олдсонгүй",
+      });
+      await sandbox.fault({ route: "POST /credit_card/inq/city", kind: "status", status: 500 });
+      await openForm(ctx);
+      await dialog(page).getByText("Мэдээлэл олдсонгүй", { exact: true }).waitFor();
+      await closeDialog(page);
+      assert.equal(await pageOne(page).getByLabel("Имэйл").inputValue(), "");
+      await pageOne(page).getByLabel("Овог").fill("Бат");
+      await pageOne(page).getByLabel("Нэр").fill("Дорж");
+      await pageOne(page).getByRole("button", { name: "Эхний үсэг: сонгоогүй" }).click();
+      await page
+        .getByRole("group", { name: "Регистрийн үсэг" })
+        .getByRole("button", { name: "У", exact: true })
+        .click();
+      await pageOne(page).getByRole("button", { name: "Хоёр дахь үсэг: сонгоогүй" }).click();
+      await page
+        .getByRole("group", { name: "Регистрийн үсэг" })
+        .getByRole("button", { name: "Б", exact: true })
+        .click();
+      await pageOne(page).getByLabel("Утас").fill("99119911");
+      await pageOne(page).getByLabel("Имэйл").fill("bat@zu.mn");
+      await toPageTwo(page);
+      await districtShown(page, "Сонгох");
+      await pageTwo(page).getByRole("button", { name: "Дүүрэг: Сонгох" }).click();
+      await page.waitForTimeout(600);
+      assert.equal(await route(page, "InquireBottomSheet").count(), 0, "no list to choose from");
+      for (const [label, text] of [
+        ["Хороо", "3"],
+        ["Гудам", "Их тойруу"],
+        ["Дэлгэрэнгүй хаяг", "1-р байр"],
+      ])
+        await pageTwo(page).getByLabel(label).fill(text);
+      const next = pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" });
+      assert.equal(await next.getAttribute("aria-disabled"), "true");
+      await shot("no district list");
+    },
+  },
+  {
+    name: "the submission fails: the dialog, and page 2 keeps its data for another try",
+    async run(ctx) {
+      const { page, sandbox } = ctx;
+      await openForm(ctx);
+      await prefilled(page);
+      await toPageTwo(page);
+      await districtShown(page, "Баянзүрх");
+      await sandbox.fault({
+        route: "POST /credit_card/loan/create",
+        kind: "status",
+        status: 409,
+        message: "Давхардсан хүсэлт",
+        times: 1,
+      });
+      await pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+      await popup(page).getByRole("button", { name: "OK", exact: true }).click();
+      await dialog(page).getByText("Давхардсан хүсэлт", { exact: true }).waitFor();
+      await closeDialog(page);
+      await districtShown(page, "Баянзүрх");
+      assert.equal(await pageTwo(page).getByLabel("Хороо").inputValue(), "26");
+      await submit(page);
+    },
+  },
+  {
+    name: "the loan confirmation fails: the dialog, and the contract stays",
+    async run(ctx) {
+      const { page, sandbox } = ctx;
+      await toContract(ctx);
+      await documentShown(page);
+      await scrollDocument(page, "end");
+      await enabled(page, true);
+      await sandbox.fault({
+        route: "POST /credit_card/loan/confirm",
+        kind: "status",
+        status: 500,
+        message: "Банк хариу өгсөнгүй",
+      });
+      await contractButton(page).click();
+      await dialog(page).getByText("Банк хариу өгсөнгүй", { exact: true }).waitFor();
+      await closeDialog(page);
+      await route(page, "/ContractScreen").waitFor();
+      assert.equal(await route(page, "/ConfirmOtp").count(), 0);
+    },
+  },
+];
+
+export const tests: E2ETest[] = [...journeys, ...failures];
 void accessibilityTests;
 void doubleTapTests;
