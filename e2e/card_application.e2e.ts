@@ -448,6 +448,161 @@ const failures: E2ETest[] = [
   },
 ];
 
-export const tests: E2ETest[] = [...journeys, ...failures];
-void accessibilityTests;
-void doubleTapTests;
+/** On page 2 with the prefilled district shown. */
+async function onPageTwo(ctx: E2EContext): Promise<void> {
+  await openForm(ctx);
+  await prefilled(ctx.page);
+  await toPageTwo(ctx.page);
+  await districtShown(ctx.page, "Баянзүрх");
+}
+
+const doubleTaps = doubleTapTests([
+  {
+    name: "the card offer's Үргэлжлүүлэх opens the form once",
+    async arrange({ page, signIn }) {
+      await signIn();
+      await dashboardLoaded(page);
+      await tile(page).getByRole("button", { name: "Захиалах" }).click();
+      await route(page, "/CreateCreditCard").waitFor();
+      await settle(page);
+    },
+    control: (page) => route(page, "/CreateCreditCard").getByRole("button", { name: "Үргэлжлүүлэх" }),
+    requests: ["GET /credit_card/loan/request/data", "POST /credit_card/inq/city"],
+    opened: form,
+  },
+  {
+    name: "the form's first letter box opens the letter picker once",
+    async arrange(ctx) {
+      await openForm(ctx);
+      await prefilled(ctx.page);
+      // An entering page takes no taps.
+      await ctx.page.waitForTimeout(600);
+    },
+    control: (page) => pageOne(page).getByRole("button", { name: /^Эхний үсэг/ }),
+    opened: (page) => route(page, "IOIdentification-first"),
+  },
+  {
+    name: "the district box opens the district list once",
+    arrange: onPageTwo,
+    control: (page) => pageTwo(page).getByRole("button", { name: "Дүүрэг: Баянзүрх" }),
+    opened: (page) => route(page, "InquireBottomSheet"),
+  },
+  {
+    name: "page 2's Үргэлжлүүлэх opens the E-Mongolia popup once",
+    arrange: onPageTwo,
+    control: (page) => pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" }),
+    opened: popup,
+  },
+  {
+    name: "the popup's OK sends the application once and opens the bank page once",
+    async arrange(ctx) {
+      await onPageTwo(ctx);
+      await pageTwo(ctx.page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+      await popup(ctx.page).waitFor();
+      await settle(ctx.page);
+    },
+    control: (page) => popup(page).getByRole("button", { name: "OK", exact: true }),
+    requests: ["POST /credit_card/loan/create"],
+    opened: (page) => route(page, "/MyWebViewScreen"),
+  },
+  {
+    name: "the success screen's Үргэлжлүүлэх opens the contract once and fetches it once",
+    async arrange(ctx) {
+      await toSuccess(ctx);
+      await settle(ctx.page);
+    },
+    control: (page) => route(page, "/SuccessScoringScreen").getByRole("button", { name: "Үргэлжлүүлэх" }),
+    requests: ["POST /credit_card/get/contract"],
+    opened: (page) => route(page, "/ContractScreen"),
+  },
+  {
+    name: "the contract's Баталгаажуулах sends one confirmation and opens one code screen",
+    async arrange(ctx) {
+      await toContract(ctx);
+      await documentShown(ctx.page);
+      await scrollDocument(ctx.page, "end");
+      await enabled(ctx.page, true);
+    },
+    control: contractButton,
+    requests: ["POST /credit_card/loan/confirm"],
+    opened: (page) => route(page, "/ConfirmOtp"),
+  },
+]);
+
+const screens = accessibilityTests([
+  {
+    name: "loan request form, page 1",
+    async arrange(ctx) {
+      await openForm(ctx);
+      await prefilled(ctx.page);
+    },
+  },
+  { name: "loan request form, page 2", arrange: onPageTwo },
+  {
+    name: "district list",
+    async arrange(ctx) {
+      await onPageTwo(ctx);
+      await pageTwo(ctx.page).getByRole("button", { name: "Дүүрэг: Баянзүрх" }).click();
+      await route(ctx.page, "InquireBottomSheet").waitFor();
+    },
+  },
+  {
+    name: "E-Mongolia popup",
+    async arrange(ctx) {
+      await onPageTwo(ctx);
+      await pageTwo(ctx.page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+      await popup(ctx.page).waitFor();
+    },
+  },
+  {
+    name: "bank page in the app",
+    async arrange(ctx) {
+      await toBankPage(ctx);
+    },
+    // The bank's own page is not ours.
+    exclude: ["iframe"],
+  },
+  {
+    name: "pending scoring",
+    async arrange(ctx) {
+      await signInWith(ctx, "pending_scoring");
+      await tile(ctx.page).getByRole("button", { name: "Явц харах" }).click();
+      await route(ctx.page, "/PendingScoringScreen").waitFor();
+    },
+  },
+  { name: "success scoring", arrange: toSuccess },
+  {
+    name: "failed scoring",
+    async arrange(ctx) {
+      await signInWith(ctx, "failed_scoring");
+      await tile(ctx.page).getByRole("button", { name: "Харах" }).click();
+      await route(ctx.page, "/FailedScoringScreen").getByText(FAILED_SCORING).waitFor();
+    },
+  },
+  {
+    name: "contract",
+    async arrange(ctx) {
+      await toContract(ctx);
+      await documentShown(ctx.page);
+    },
+  },
+  { name: "SMS code screen", arrange: toCode },
+  {
+    name: "branch hand-over",
+    async arrange(ctx) {
+      await signInWith(ctx, "pending_branch");
+      await tile(ctx.page).getByRole("button", { name: "Явц харах" }).click();
+      await route(ctx.page, "/PendingBranchScreen").getByText("Ням амарна").waitFor();
+    },
+  },
+  {
+    name: "courier hand-over",
+    async arrange(ctx) {
+      await signInWith(ctx, "pending_delivery");
+      await tile(ctx.page).getByRole("button", { name: "Явц харах" }).click();
+      await route(ctx.page, "/PendingDeliveryScreen").getByText("Гэрээ авах хаяг").waitFor();
+    },
+  },
+]);
+
+export const tests: E2ETest[] = [...journeys, ...failures, ...doubleTaps, ...screens];

@@ -33,6 +33,18 @@ export const CreditCardRoute = {
     return openLazy("/ContractScreen", screens.contract, new ContractBinding(otpModel, loan));
   },
 
+  /**
+   * Loads the next screen's code ahead, so an action can keep its button refused until that
+   * screen is pushed (a later tap of the same burst then lands on the entering page).
+   */
+  async loadWebView(): Promise<void> {
+    await screens.webView().catch(() => undefined);
+  },
+
+  async loadConfirmOtp(): Promise<void> {
+    await screens.confirmOtp().catch(() => undefined);
+  },
+
   /** A new code asked for from an open code screen keeps that screen, with its countdown restarted there. */
   toConfirmOTP(model: ConfirmOtpModel) {
     if (navigator.currentName === CONFIRM_OTP) return Promise.resolve(undefined);

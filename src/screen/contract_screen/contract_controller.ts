@@ -2,6 +2,7 @@ import { FailureMessage } from "../../client/failure_message";
 import { AppConfig } from "../../config";
 import { IOController } from "../../library/io_controller";
 import { locator } from "../../library/locator";
+import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { tempFile } from "../../platform/temp_file";
 import { Helper } from "../../util/shared/helper";
@@ -92,7 +93,9 @@ export class ContractController extends IOController {
     return this.isLastPage.value;
   }
 
-  sendLoanConfirm(): Promise<void> {
-    return sendLoanConfirm(this, this.inquireBranchController.maModel, (model) => (this.otpModel = model));
+  async sendLoanConfirm(): Promise<void> {
+    // The code screen is pushed before it is drawn: a tap meanwhile still lands on this button.
+    if (navigator.currentName !== "/ContractScreen") return;
+    await sendLoanConfirm(this, this.inquireBranchController.maModel, (model) => (this.otpModel = model));
   }
 }

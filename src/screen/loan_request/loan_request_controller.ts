@@ -79,8 +79,9 @@ export class LoanRequestController extends IOController {
   async sendLoanRequest(): Promise<void> {
     await this.run(() => new CreditCardService().sendLoanRequest(this.model), {
       parse: (data) => data.get("url").text,
-      onSuccess: (url) => {
+      onSuccess: async (url) => {
         this.url.value = url;
+        await CreditCardRoute.loadWebView();
         void CreditCardRoute.toWebView(url);
       },
     });

@@ -16,8 +16,9 @@ export async function sendLoanConfirm(
 ): Promise<void> {
   await controller.run(() => new MasterContractService().sendLoanConfirm(maModel), {
     parse: (data) => ConfirmOtpModel.fromJSON(data),
-    onSuccess: (model) => {
+    onSuccess: async (model) => {
       keep(model);
+      await CreditCardRoute.loadConfirmOtp();
       void CreditCardRoute.toConfirmOTP(model);
     },
   });
