@@ -215,6 +215,8 @@ async function toBankPage(ctx: E2EContext): Promise<void> {
   await districtShown(ctx.page, "Баянзүрх");
   await submit(ctx.page);
   await bank(ctx.page).getByRole("button", { name: "Зөвшөөрөх" }).waitFor();
+  // An entering page takes no taps.
+  await ctx.page.waitForTimeout(600);
 }
 
 /** The error dialog, told from the popup by its close icon. */

@@ -25,7 +25,7 @@ body { font-family: sans-serif; margin: 0; padding: 24px; background: #f4f6fb; c
 .card { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 16px; padding: 24px; box-shadow: 0 4px 16px #0001; }
 h1 { font-size: 20px; margin: 0 0 12px; }
 p { line-height: 1.5; }
-.actions { display: flex; gap: 12px; margin-top: 24px; }
+.actions { display: flex; flex-wrap: wrap; gap: 12px; margin-top: 24px; }
 button { flex: 1; font-size: 16px; padding: 14px; border-radius: 12px; border: 0; cursor: pointer; }
 .approve { background: #2e7d32; color: #fff; }
 .refuse { background: #fff; color: #c62828; border: 2px solid #c62828; }
