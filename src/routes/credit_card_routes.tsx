@@ -6,6 +6,7 @@ import { ConfirmOtpBinding } from "../screen/master_contract/ma_confirm_otp/conf
 import type { ConfirmOtpModel } from "../screen/master_contract/ma_confirm_otp/model/confirm_otp_model";
 import { ContractBinding } from "../screen/contract_screen/contract_binding";
 import { MyWebViewBinding } from "../screen/web_view/my_web_view_binding";
+import { setRouteTitle } from "./route_titles";
 
 // Each screen loads on first use; the contract's PDF viewer loads later still, with its document.
 const screens = {
@@ -17,6 +18,11 @@ const screens = {
 };
 
 const CONFIRM_OTP = "/ConfirmOtp";
+
+// Set with this file's code rather than in the start-up table: these pages open only from here.
+setRouteTitle("/MyWebViewScreen", "E-Mongolia баталгаажуулалт");
+setRouteTitle("/ContractScreen", "Зээлийн гэрээ");
+setRouteTitle(CONFIRM_OTP, "Баталгаажуулах");
 
 /** The card application's own screens. */
 export const CreditCardRoute = {
