@@ -194,6 +194,7 @@ const journeys: E2ETest[] = [
       await enabled(page, true);
       await contractButton(page).click();
       await route(page, "/ConfirmOtp").getByText("00:", { exact: false }).waitFor();
+      await until(async () => (await page.title()) === "Баталгаажуулах · ZU", "the code screen's title");
       await settle(page);
       await shot("code screen");
       const code = await sandbox.latestCode(DEMO.phone);
