@@ -111,6 +111,8 @@ interface CardStore {
   nextLoanId: number;
   nextCardId: number;
   nextRequestId: number;
+  /** Scenario: the contract comes as a single page. */
+  oneContractPage: boolean;
 }
 
 function emptyStore(): CardStore {
@@ -121,10 +123,15 @@ function emptyStore(): CardStore {
     nextLoanId: 101,
     nextCardId: 1,
     nextRequestId: 5001,
+    oneContractPage: false,
   };
 }
 
 let store = emptyStore();
+
+export function contractHasOnePage(): boolean {
+  return store.oneContractPage;
+}
 
 export function resetCardState(): void {
   store = emptyStore();
@@ -362,9 +369,16 @@ export function chargeCard(memberId: number, amount: number): string | null {
 
 export function applyCardScenario(
   memberId: number,
-  s: { loan_status?: string; has_card?: boolean; card_status?: CardStatus; odd_statement_date?: boolean },
+  s: {
+    loan_status?: string;
+    has_card?: boolean;
+    card_status?: CardStatus;
+    odd_statement_date?: boolean;
+    contract_one_page?: boolean;
+  },
   holder?: CardHolder,
 ): void {
+  if (s.contract_one_page !== undefined) store.oneContractPage = s.contract_one_page;
   const ensureCard = () =>
     store.cards.get(memberId) ??
     issueCard(memberId, { holder: holderOfLoan(memberId) ?? holder, withHistory: true });

@@ -25,7 +25,7 @@ body { font-family: sans-serif; margin: 0; padding: 24px; background: #f4f6fb; c
 .card { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 16px; padding: 24px; box-shadow: 0 4px 16px #0001; }
 h1 { font-size: 20px; margin: 0 0 12px; }
 p { line-height: 1.5; }
-.actions { display: flex; gap: 12px; margin-top: 24px; }
+.actions { display: flex; flex-wrap: wrap; gap: 12px; margin-top: 24px; }
 button { flex: 1; font-size: 16px; padding: 14px; border-radius: 12px; border: 0; cursor: pointer; }
 .approve { background: #2e7d32; color: #fff; }
 .refuse { background: #fff; color: #c62828; border: 2px solid #c62828; }
@@ -96,6 +96,7 @@ export const registerBankPage: RouteModule = (app, ctx) => {
         (applicant ? `<p>Өргөдөл гаргагч: <b>${escapeHtml(applicant)}</b></p>` : "") +
         `<form method="post" action="/sandbox/bank/authorize" class="actions">${hidden}` +
         `<button class="refuse" name="decision" value="refuse">Татгалзах</button>` +
+        `<button class="refuse" name="decision" value="refuse_silent">Тайлбаргүй татгалзах</button>` +
         `<button class="approve" name="decision" value="approve">Зөвшөөрөх</button>` +
         `</form>`;
       return reply.type("text/html; charset=utf-8").send(page("Viruru банк", body));
@@ -105,14 +106,16 @@ export const registerBankPage: RouteModule = (app, ctx) => {
       const form = bodyObject(request.body) ?? {};
       const loan = waitingLoan(firstText(form.loan_id), firstText(form.state));
       const decision = firstText(form.decision);
-      if (!loan || (decision !== "approve" && decision !== "refuse")) return invalidLink(reply);
+      if (!loan || !["approve", "refuse", "refuse_silent"].includes(decision)) return invalidLink(reply);
       loan.bankState = null;
       if (decision === "approve") setLoanStatus(loan, "pending_scoring");
-      const query = new URLSearchParams(
-        decision === "approve"
-          ? { type: "success", message: SUCCESS_MESSAGE }
-          : { type: "failed", message: REFUSED_MESSAGE },
-      );
+      // A refusal may come without an explanation.
+      const answers: Record<string, Record<string, string>> = {
+        approve: { type: "success", message: SUCCESS_MESSAGE },
+        refuse: { type: "failed", message: REFUSED_MESSAGE },
+        refuse_silent: { type: "failed" },
+      };
+      const query = new URLSearchParams(answers[decision]);
       return reply
         .type("text/html; charset=utf-8")
         .send(handBack(`${ctx.origin(request)}/oauth/zodoza/redirect?${query}`));

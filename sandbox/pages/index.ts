@@ -33,6 +33,8 @@ function indexBody(ctx: SandboxContext): string {
       <button onclick="send('POST','/sandbox/api/scenario',{card_status:'A'})">Card active (A)</button>
       <button onclick="send('POST','/sandbox/api/scenario',{card_status:'L'})">Card blocked (L)</button>
       <button onclick="send('POST','/sandbox/api/scenario',{odd_statement_date:true})">Latest statement: a line with a non-ISO date</button>
+      <button onclick="send('POST','/sandbox/api/scenario',{contract_one_page:true})">One-page contract</button>
+      <button onclick="send('POST','/sandbox/api/scenario',{contract_one_page:false})">Multi-page contract</button>
       <label for="points">Points</label><input id="points" type="number" min="0" value="15350">
       <button onclick="send('POST','/sandbox/api/scenario',{points:Number(document.getElementById('points').value)})">Set</button>
       <label for="version">Minimum app version (empty: no forced update)</label><input id="version" placeholder="1.0.4">

@@ -23,6 +23,7 @@ interface ScenarioBody {
   has_card?: boolean;
   card_status?: "A" | "L";
   odd_statement_date?: boolean;
+  contract_one_page?: boolean;
   force_update_versions?: string[];
   points?: number;
   expire_tokens?: boolean;
@@ -42,6 +43,7 @@ const scenarioSchema = {
     has_card: { type: "boolean" },
     card_status: { type: "string", enum: ["A", "L"] },
     odd_statement_date: { type: "boolean" },
+    contract_one_page: { type: "boolean" },
     force_update_versions: { type: "array", maxItems: 20, items: { type: "string", maxLength: 30 } },
     points: { type: "integer", minimum: 0, maximum: 1_000_000_000 },
     expire_tokens: { type: "boolean" },
@@ -92,9 +94,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
       const body = request.body ?? {};
       const member = findMemberByPhone(ctx.state, body.phone ?? ctx.settings.demoPhone);
       if (!member) return ctx.fail(reply, 404, "Гишүүн олдсонгүй.");
-      const { loan_status, has_card, card_status, odd_statement_date } = body;
-      if ([loan_status, has_card, card_status, odd_statement_date].some((v) => v !== undefined))
-        applyCardScenario(member.id, { loan_status, has_card, card_status, odd_statement_date });
+      const { loan_status, has_card, card_status, odd_statement_date, contract_one_page } = body;
+      const card = { loan_status, has_card, card_status, odd_statement_date, contract_one_page };
+      if (Object.values(card).some((v) => v !== undefined)) applyCardScenario(member.id, card);
       if (body.force_update_versions !== undefined)
         ctx.state.content.forceUpdateVersions = body.force_update_versions;
       if (body.points !== undefined) member.points = body.points;

@@ -6,6 +6,7 @@ import { buildPdf, contractPages } from "../card/contract_pdf";
 import { embossNameOf } from "../card/emboss";
 import {
   cardOf,
+  contractHasOnePage,
   findConfirmation,
   finishConfirmation,
   loanOf,
@@ -328,14 +329,13 @@ export const registerCreditCardRoutes: RouteModule = (app, ctx) => {
     const loan = ownLoan(member, bodyObject(request.body)?.loan_id, reply);
     if (!loan) return reply;
     const holder = loan.application ?? member;
-    const pdf = buildPdf(
-      contractPages({
-        loanId: loan.id,
-        borrower: embossNameOf(holder.first_name, holder.last_name),
-        approvedAmount: loan.scoringAmount,
-        date: ubDate(new Date()),
-      }),
-    );
+    const pages = contractPages({
+      loanId: loan.id,
+      borrower: embossNameOf(holder.first_name, holder.last_name),
+      approvedAmount: loan.scoringAmount,
+      date: ubDate(new Date()),
+    });
+    const pdf = buildPdf(contractHasOnePage() ? [pages.flat()] : pages);
     return reply
       .type("application/pdf")
       .header("content-disposition", 'inline; filename="contract.pdf"')

@@ -34,8 +34,10 @@ export function IOIdentification({ selected, onSelect }: IOIdentificationProps) 
   );
 }
 
-IOIdentification.show = (props: IOIdentificationProps): Promise<unknown> =>
+/** `name` keeps one tap from opening the sheet twice. */
+IOIdentification.show = (props: IOIdentificationProps, name?: string): Promise<unknown> =>
   navigator.showBottomSheet(() => <IOIdentification {...props} />, {
+    name,
     isScrollControlled: true,
     barrierColor: "var(--barrier)",
   });

@@ -24,6 +24,8 @@ const needs: Record<string, { android: string[]; ios: string[] }> = {
   "@capacitor/app-launcher": { android: [], ios: [] },
   "@capacitor/preferences": { android: [], ios: [] },
   "@capacitor/inappbrowser": { android: [], ios: [] },
+  // Writes only to the app's own cache directory.
+  "@capacitor/filesystem": { android: [], ios: [] },
   "@capawesome/capacitor-badge": { android: [], ios: [] },
   "@capacitor-community/screen-brightness": { android: [], ios: [] },
   "@aparajita/capacitor-secure-storage": { android: [], ios: [] },

@@ -1,9 +1,12 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
 import type { LoanModel } from "../home/model/loan_model";
+import { FailedScoringController } from "./failed_scoring_controller";
 
-/** Carries the application to the scoring result screen; its controller comes with that screen. */
 export class FailedScoringBinding implements Bindings {
   constructor(readonly loan: LoanModel) {}
 
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(FailedScoringController, () => new FailedScoringController(this.loan));
+  }
 }

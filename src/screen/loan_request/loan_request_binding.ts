@@ -1,6 +1,9 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
+import { LoanRequestController } from "./loan_request_controller";
 
-/** Binding of the loan request form; its controller comes with that screen. */
 export class LoanRequestBinding implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(LoanRequestController, () => new LoanRequestController());
+  }
 }

@@ -1,9 +1,12 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
 import type { LoanModel } from "../home/model/loan_model";
+import { PendingBranchController } from "./pending_branch_controller";
 
-/** Carries the application to the branch hand-over screen; its controller comes with that screen. */
 export class PendingBranchBinding implements Bindings {
   constructor(readonly loan: LoanModel) {}
 
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(PendingBranchController, () => new PendingBranchController(this.loan));
+  }
 }

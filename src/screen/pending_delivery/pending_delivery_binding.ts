@@ -1,9 +1,12 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
 import type { LoanModel } from "../home/model/loan_model";
+import { PendingDeliveryController } from "./pending_delivery_controller";
 
-/** Carries the application to the courier hand-over screen; its controller comes with that screen. */
 export class PendingDeliveryBinding implements Bindings {
   constructor(readonly loan: LoanModel) {}
 
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(PendingDeliveryController, () => new PendingDeliveryController(this.loan));
+  }
 }

@@ -1,6 +1,9 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
+import { PendingScoringController } from "./pending_scoring_controller";
 
-/** The pending scoring screen registers nothing yet; its controller comes with that screen. */
 export class PendingScoringBinding implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(PendingScoringController, () => new PendingScoringController());
+  }
 }

@@ -1,7 +1,31 @@
+import { CreditAmount } from "../../components/credit_amount";
+import { GradientCircularProgressIndicator } from "../../components/gradient_circular_progress_indicator";
 import { IOAppBar } from "../../components/io_app_bar";
+import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOScaffold } from "../../components/io_scaffold";
+import { useFind } from "../../library/locator";
+import { PendingScoringController } from "./pending_scoring_controller";
+import styles from "../success_scoring/scoring_screen.module.css";
 
-/** Stand-in page until this screen is built, so the taps that lead here land somewhere. */
 export function PendingScoringScreen() {
-  return <IOScaffold appBar={<IOAppBar title="Шалгаж байна" />} />;
+  const c = useFind(PendingScoringController);
+  const ok = () => c.onTapOk();
+  return (
+    <IOScaffold
+      appBar={<IOAppBar onPressed={ok} />}
+      bottom={
+        <div className={styles.bottom}>
+          <IOButtonPrimary type="text" size="large" title="Ok" onPressed={ok} />
+        </div>
+      }
+    >
+      <div className={styles.column}>
+        <div className={styles.grow1} />
+        <CreditAmount child={<GradientCircularProgressIndicator label="Тооцоолж байна" />} />
+        <h2 className={styles.title}>Таны зээлийн дүнг тооцоолж байна.</h2>
+        <p className={styles.text}>{"Танд хэсэг хугацааны дараа \nмэдэгдэл очно."}</p>
+        <div className={styles.grow2} />
+      </div>
+    </IOScaffold>
+  );
 }

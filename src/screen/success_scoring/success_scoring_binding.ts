@@ -1,9 +1,14 @@
+import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
 import type { LoanModel } from "../home/model/loan_model";
+import { InquireBranchController } from "../master_contract/layout/inquire_branch_screen/inquire_branch_controller";
+import { SuccessScoringController } from "./success_scoring_controller";
 
-/** Carries the application to the scoring result screen; its controller comes with that screen. */
 export class SuccessScoringBinding implements Bindings {
   constructor(readonly loan: LoanModel) {}
 
-  dependencies(): void {}
+  dependencies(): void {
+    locator.lazyPut(InquireBranchController, () => new InquireBranchController());
+    locator.lazyPut(SuccessScoringController, () => new SuccessScoringController(this.loan));
+  }
 }

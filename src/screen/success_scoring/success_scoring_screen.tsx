@@ -1,7 +1,49 @@
+import { observer } from "mobx-react-lite";
+import { CreditAmount } from "../../components/credit_amount";
+import { CurrencyText } from "../../components/currency_text";
 import { IOAppBar } from "../../components/io_app_bar";
+import { IOButtonPrimary } from "../../components/io_button_primary";
+import { assetUrl } from "../../components/io_icon";
+import { IOLoading } from "../../components/io_loading";
 import { IOScaffold } from "../../components/io_scaffold";
+import { useFind } from "../../library/locator";
+import { navigator } from "../../library/navigator";
+import { toFormattedPoint } from "../../util/shared/extention";
+import { SuccessScoringController } from "./success_scoring_controller";
+import styles from "./scoring_screen.module.css";
 
-/** Stand-in page until this screen is built, so the taps that lead here land somewhere. */
-export function SuccessScoringScreen() {
-  return <IOScaffold appBar={<IOAppBar title="Хариу гарсан" />} />;
-}
+export const SuccessScoringScreen = observer(function SuccessScoringScreen() {
+  const c = useFind(SuccessScoringController);
+  return (
+    <IOScaffold
+      appBar={<IOAppBar onPressed={() => navigator.backToFirst()} />}
+      bottom={
+        <div className={styles.bottom}>
+          <IOButtonPrimary type="text" size="large" title="Үргэлжлүүлэх" onPressed={() => c.toNextScreen()} />
+        </div>
+      }
+    >
+      <IOLoading isLoading={c.isLoading}>
+        <div className={styles.content}>
+          <CreditAmount
+            child={
+              <img
+                className={styles.badgeImage}
+                src={assetUrl("assets/images/u_check.png")}
+                alt=""
+                width={35}
+                height={35}
+              />
+            }
+          />
+          <CurrencyText
+            className={styles.amount}
+            text={toFormattedPoint(c.amount.value)}
+            style={{ display: "block" }}
+          />
+          <p className={styles.caption}>{"Таны кредит картын \nболомжит зээлийн дүн"}</p>
+        </div>
+      </IOLoading>
+    </IOScaffold>
+  );
+});
