@@ -170,6 +170,24 @@ const journeys: E2ETest[] = [
     },
   },
   {
+    name: "a scroll no finger made, like a control scrolled into view, leaves the coupon page where it is",
+    async run(ctx) {
+      const { page, context } = ctx;
+      await openCouponTab(ctx);
+      await showCoupons(page);
+      // Aligned to its end, the filter button would put the pager nearer the tasks than the coupons.
+      await shownPage(page)
+        .getByRole("button", { name: /^Купоны төрөл/ })
+        .evaluate((button) => button.scrollIntoView({ block: "end", inline: "end" }));
+      await settle(page);
+      await expectSegment(page, 1);
+      await filterBy(page, "Идэвхитэй");
+      // A finger still turns the page.
+      await swipe(page, context, 60, 340);
+      await expectSegment(page, 0);
+    },
+  },
+  {
     name: "the coupon filter shows each state, and the use button only where active coupons are listed",
     async run(ctx) {
       const { page, shot } = ctx;

@@ -48,4 +48,48 @@ describe("PageController", () => {
     expect(reports.at(-1)).toEqual([1, false]);
     expect(view.style.scrollSnapType).toBe("");
   });
+
+  it("takes a scroll no finger, wheel or key made back to its page, and tells no one", () => {
+    const pages = new PageController(1);
+    const view = pager();
+    pages.attach(view);
+    const reports: number[] = [];
+    pages.addListener(() => reports.push(pages.page));
+    // An element aligned by scrollIntoView: snapping lands the pager on the other page.
+    view.scrollLeft = 0;
+    view.dispatchEvent(new Event("scroll"));
+    expect(view.scrollLeft).toBe(400);
+    expect(reports).toEqual([]);
+  });
+
+  it.each(["touchstart", "pointerdown", "wheel", "keydown"])(
+    "follows a scroll after %s, and rests where it ended for the next stray one",
+    (input) => {
+      const pages = new PageController(1);
+      const view = pager();
+      pages.attach(view);
+      const reports: number[] = [];
+      pages.addListener(() => reports.push(pages.page));
+      view.dispatchEvent(new Event(input));
+      view.scrollLeft = 0;
+      view.dispatchEvent(new Event("scroll"));
+      view.dispatchEvent(new Event("scrollend"));
+      expect(reports).toEqual([0]);
+      view.scrollLeft = 400;
+      view.dispatchEvent(new Event("scroll"));
+      expect(view.scrollLeft).toBe(0);
+      expect(reports).toEqual([0]);
+    },
+  );
+
+  it("a tap that moved nothing leaves later stray scrolls taken back", () => {
+    const pages = new PageController(1);
+    const view = pager();
+    pages.attach(view);
+    view.dispatchEvent(new Event("pointerdown"));
+    view.dispatchEvent(new Event("pointerup"));
+    view.scrollLeft = 0;
+    view.dispatchEvent(new Event("scroll"));
+    expect(view.scrollLeft).toBe(400);
+  });
 });

@@ -17,15 +17,27 @@ export function easeInOut(t: number): number {
   return at(0, 1, (low + high) / 2);
 }
 
+// What the member moves a pager with; its scrolls last until the view reports `scrollend`.
+const MEMBER_INPUT = ["pointerdown", "touchstart", "wheel", "keydown"] as const;
+// A finger or button let go of before anything moved was a tap.
+const TAP_END = ["pointerup", "touchend"] as const;
+const LISTEN = { capture: true, passive: true } as const;
+
 /**
  * Drives a horizontal pager whose pages are as wide as its view: swipes scroll it natively, code
- * animates it. Until a view is attached it only keeps the page it was sent to.
+ * animates it. Until a view is attached it only keeps the page it was sent to. Only the member and
+ * `animateToPage` turn its page: any other scroll (an element scrolled into view with an alignment,
+ * by code, an automation tool or assistive technology) is taken back to the page it rests on, since
+ * snapping would otherwise land it on the other page and leave what was scrolled to inert.
  */
 export class PageController {
   private element: HTMLElement | null = null;
   private detachedPage: number;
   private frame: number | null = null;
   private readonly listeners = new Set<() => void>();
+  private restPage = 0;
+  private driven = false;
+  private moved = false;
 
   constructor(initialPage = 0) {
     this.detachedPage = initialPage;
@@ -51,15 +63,23 @@ export class PageController {
 
   attach(view: HTMLElement): void {
     this.element = view;
-    view.scrollLeft = Math.round(this.detachedPage) * view.clientWidth;
-    view.addEventListener("scroll", this.notify, { passive: true });
+    this.restPage = Math.round(this.detachedPage);
+    view.scrollLeft = this.restPage * view.clientWidth;
+    view.addEventListener("scroll", this.onScroll, { passive: true });
+    // Captured, so the end of a list's own scroll inside a page counts too.
+    view.addEventListener("scrollend", this.onScrollEnd, LISTEN);
+    for (const type of MEMBER_INPUT) view.addEventListener(type, this.onInput, LISTEN);
+    for (const type of TAP_END) view.addEventListener(type, this.onTapEnd, LISTEN);
   }
 
   detach(view: HTMLElement): void {
     if (this.element !== view) return;
     this.stop();
     this.detachedPage = Math.round(this.page);
-    view.removeEventListener("scroll", this.notify);
+    view.removeEventListener("scroll", this.onScroll);
+    view.removeEventListener("scrollend", this.onScrollEnd, LISTEN);
+    for (const type of MEMBER_INPUT) view.removeEventListener(type, this.onInput, LISTEN);
+    for (const type of TAP_END) view.removeEventListener(type, this.onTapEnd, LISTEN);
     this.element = null;
   }
 
@@ -85,6 +105,7 @@ export class PageController {
         return;
       }
       this.frame = null;
+      this.restPage = index;
       view.style.removeProperty("scroll-snap-type");
       this.notify();
     };
@@ -97,6 +118,34 @@ export class PageController {
     this.frame = null;
     this.element?.style.removeProperty("scroll-snap-type");
   }
+
+  private readonly onScroll = () => {
+    const view = this.element;
+    if (!view) return;
+    if (this.driven || this.isAnimating) {
+      this.moved ||= this.driven;
+      this.notify();
+      return;
+    }
+    const rest = this.restPage * view.clientWidth;
+    if (view.scrollLeft !== rest) view.scrollLeft = rest;
+  };
+
+  private readonly onScrollEnd = () => {
+    if (!this.driven) return;
+    this.driven = false;
+    this.moved = false;
+    this.restPage = Math.round(this.page);
+  };
+
+  private readonly onInput = () => {
+    if (!this.driven) this.moved = false;
+    this.driven = true;
+  };
+
+  private readonly onTapEnd = () => {
+    if (!this.moved) this.driven = false;
+  };
 
   private readonly notify = () => {
     for (const listener of this.listeners) listener();

@@ -160,6 +160,8 @@ describe("segments and taps", () => {
     const view = document.createElement("div");
     Object.defineProperty(view, "clientWidth", { value: 400 });
     c.pageController.attach(view);
+    // A finger on it: its scrolls are the member's.
+    view.dispatchEvent(new Event("touchstart"));
     for (const [offset, segment] of [
       [0, 0],
       [199, 0],
