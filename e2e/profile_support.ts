@@ -39,6 +39,27 @@ export async function closeDialog(page: Page, text: string): Promise<void> {
   await open.waitFor({ state: "detached" });
 }
 
+async function routeNames(page: Page): Promise<string[]> {
+  return page
+    .locator("[data-route]")
+    .evaluateAll((all) => all.map((e) => e.getAttribute("data-route") ?? ""));
+}
+
+/** Waits for the stack (pages and overlays, bottom first) to be `expected`, leaving entries gone. */
+export async function expectStack(page: Page, expected: string[], endOnly = false): Promise<void> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const names = await routeNames(page);
+    const actual = endOnly ? names.slice(-expected.length) : names;
+    if (JSON.stringify(actual) === JSON.stringify(expected)) return;
+    if (Date.now() > deadline)
+      assert.fail(`stack ${JSON.stringify(names)}, expected ${JSON.stringify(expected)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+export const expectStackEnd = (page: Page, expected: string[]) => expectStack(page, expected, true);
+
 export async function expectDisabled(button: Locator, disabled: boolean): Promise<void> {
   await button.waitFor();
   const actual = (await button.getAttribute("aria-disabled")) === "true";
