@@ -15,15 +15,18 @@ export const FaqScreen = observer(function FaqScreen() {
       backgroundColor="var(--surface-app)"
       appBar={<IOAppBar title="Түгээмэл асуулт хариулт" actions={<QrAction onTap={() => c.onTapQr()} />} />}
     >
-      <IOLoading isLoading={c.isLoading} backgroundColor="var(--surface-app)">
-        <ul className={styles.list}>
-          {c.faqList.map((faq, index) => (
-            <li key={index}>
-              <FaqItem model={faq} />
-            </li>
-          ))}
-        </ul>
-      </IOLoading>
+      {/* Focusable, so the answers can be scrolled from the keyboard too. */}
+      <div className={styles.scroll} tabIndex={0} role="region" aria-label="Асуулт хариултууд">
+        <IOLoading isLoading={c.isLoading} backgroundColor="var(--surface-app)">
+          <ul className={styles.list}>
+            {c.faqList.map((faq, index) => (
+              <li key={index}>
+                <FaqItem model={faq} />
+              </li>
+            ))}
+          </ul>
+        </IOLoading>
+      </div>
     </IOScaffold>
   );
 });

@@ -15,7 +15,7 @@ export const BirthdaySheet = observer(function BirthdaySheet({
 }) {
   const today = new Date();
   return (
-    <div className={styles.sheet} style={{ height: 270 }}>
+    <div className={`${styles.sheet} ${styles.birthday}`}>
       <IODateWheel
         value={wheelDate(c.birthday.value, today)}
         order={order}

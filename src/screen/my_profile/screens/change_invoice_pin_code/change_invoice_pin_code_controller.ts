@@ -68,6 +68,9 @@ export class ChangeInvoicePinCodeController extends IOController {
   }
 
   phoneVerify(): Promise<void> {
-    return verifyOwnPhone(this, this.verifyModel, (model) => ProfileRoute.toResetPinCodeOTP(model));
+    return verifyOwnPhone(this, this.verifyModel, {
+      name: "/ResetPinCodeOtpScreen",
+      open: (model) => ProfileRoute.toResetPinCodeOTP(model),
+    });
   }
 }

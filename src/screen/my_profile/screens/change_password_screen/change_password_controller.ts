@@ -8,6 +8,7 @@ import { ProfileService } from "../../../../service/profile_service";
 import { storedUser } from "../../../../util/stored_user";
 import { IOTextfieldStatusModel } from "../../../../util/textfield_status";
 import { Validator, ValidatorType } from "../../../../util/validator";
+import { untilOpen } from "../../../profile/until_open";
 import { SignUpModel } from "../../../sign_up/model/sign_up_model";
 import { followRepeat, isPairReady } from "../../pin_rules";
 
@@ -17,17 +18,18 @@ export const passwordChangedText = "Таны нууц үг шинэчлэгдл�
 export async function verifyOwnPhone(
   controller: IOController,
   verifyModel: SignUpModel,
-  next: (model: SignUpModel) => unknown,
+  next: { name: string; open: (model: SignUpModel) => Promise<unknown> },
 ): Promise<void> {
   const phone = storedUser().username;
   await controller.run(() => new AuthService().phoneVerify(phone, false), {
     busy: null,
     action: "phoneVerify",
     parse: (data) => data.get("verify_token").text,
-    onSuccess: (verifyToken) => {
+    // Held until the code screen is open, so a second tap sends no second SMS.
+    onSuccess: async (verifyToken) => {
       verifyModel.phone = phone;
       verifyModel.verifyToken = verifyToken;
-      void next(verifyModel);
+      await untilOpen(next.name, next.open(verifyModel));
     },
   });
 }
@@ -94,7 +96,10 @@ export class ChangePasswordController extends IOController {
   }
 
   phoneVerify(): Promise<void> {
-    return verifyOwnPhone(this, this.verifyModel, (model) => ResetPasswordRoute.toResetPasswordOtp(model));
+    return verifyOwnPhone(this, this.verifyModel, {
+      name: "/ResetPasswordOtpScreen",
+      open: (model) => ResetPasswordRoute.toResetPasswordOtp(model),
+    });
   }
 
   onTapQr(): void {

@@ -8,13 +8,12 @@ import styles from "../picker_sheet.module.css";
 export function GenderSheet({ controller: c }: { controller: GenderController }) {
   const start = c.gender.value === 0 || c.gender.value === 1 ? c.gender.value : 0;
   return (
-    <div className={styles.sheet} style={{ height: 250 }}>
+    <div className={`${styles.sheet} ${styles.gender}`}>
       <IOWheelPicker
         ariaLabel="Хүйс"
         items={c.genders}
         startIndex={start}
         itemHeight={33}
-        visibleCount={3}
         onChange={(index) => (c.gender.value = index)}
         className={styles.wheel}
       />

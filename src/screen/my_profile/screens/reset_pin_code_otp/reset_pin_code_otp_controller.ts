@@ -1,4 +1,5 @@
 import { ProfileRoute } from "../../../../routes/profile_routes";
+import { untilOpen } from "../../../profile/until_open";
 import { CodeStepController } from "../../../sign_up/code_step_controller";
 
 /** The SMS code that proves the phone before a new PIN; the code screen stays under the next. */
@@ -8,7 +9,7 @@ export class ResetPinCodeOtpController extends CodeStepController {
     return this.isButtonEnabled;
   }
 
-  protected openNextStep(): void {
-    void ProfileRoute.toResetPinCode();
+  protected openNextStep(): Promise<void> {
+    return untilOpen("/ResetInvoicePinCodeScreen", ProfileRoute.toResetPinCode());
   }
 }
