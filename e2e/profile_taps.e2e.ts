@@ -137,12 +137,6 @@ const tapCases: DoubleTapCase[] = [
     opened: opened("/NameScreen"),
   },
   {
-    name: "the personal details' QR icon",
-    arrange: (ctx) => openMyProfile(ctx).then(() => settle(ctx.page)),
-    control: (page) => me(page).getByRole("button", { name: "QR код" }),
-    opened: opened("/QrScreen"),
-  },
-  {
     name: "Гарах",
     arrange: (ctx) => openMyProfile(ctx).then(() => settle(ctx.page)),
     control: (page) => row(me(page), "Гарах"),

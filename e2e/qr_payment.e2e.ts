@@ -368,7 +368,10 @@ const doubleTaps = doubleTapTests([
     async arrange({ page, signIn }) {
       await signIn();
       await page.getByRole("button", { name: "Профайл", exact: true }).click();
-      await page.locator('[data-shown="true"]').getByRole("button", { name: "Хэрэглэгчийн тохиргоо" }).click();
+      await page
+        .locator('[data-shown="true"]')
+        .getByRole("button", { name: "Хэрэглэгчийн тохиргоо" })
+        .click();
       await route(page, "/MyProfileScreen").getByText("Гарах").waitFor();
       await settle(page);
     },
