@@ -15,6 +15,7 @@ import {
   route,
   apiSignIn,
   freshMember,
+  nextCode,
   payWithPin,
   row,
   settle,
@@ -272,10 +273,11 @@ export const secretTests: E2ETest[] = [
       await closeDialog(page, "Гүйлгээний нууц үг амжилттай солигдлоо");
 
       await row(me, "Гүйлгээний нууц үг").click();
+      const sent = (await sandbox.sms(member.phone)).length;
       await change.getByRole("button", { name: "Нууц үг мартсан?" }).click();
       const code = route(page, "/ResetPinCodeOtpScreen");
       const next = code.getByRole("button", { name: "Үргэлжлүүлэх" });
-      const sms = await sandbox.latestCode(member.phone);
+      const sms = await nextCode(sandbox, member.phone, sent);
       await code.getByLabel("Баталгаажуулах код").fill(sms.slice(0, 5));
       await expectDisabled(next, true);
       await code.getByLabel("Баталгаажуулах код").fill(sms);

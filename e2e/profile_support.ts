@@ -82,6 +82,17 @@ async function api<T>(sandbox: SandboxClient, path: string, body: unknown, token
   return json;
 }
 
+/** The code of the SMS sent after `before` messages had reached the phone, waiting for it. */
+export async function nextCode(sandbox: SandboxClient, phone: string, before: number): Promise<string> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const messages = await sandbox.sms(phone);
+    if (messages.length > before) return messages[0].code;
+    if (Date.now() > deadline) throw new Error(`no new SMS for ${phone}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Registers a member the way the app's sign-up does; a fresh member has no transaction PIN. */
 export async function freshMember(sandbox: SandboxClient, phone = "88990011"): Promise<Member> {
   const password = "fresh1234";
