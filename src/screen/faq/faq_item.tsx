@@ -1,5 +1,5 @@
 import { IOIcon } from "../../components/io_icon";
-import { SafeHtml } from "../terms_condition/views/safe_html";
+import { SafeHtml } from "../../components/safe_html";
 import type { FaqModel } from "./model/faq_model";
 import styles from "./faq_item.module.css";
 
