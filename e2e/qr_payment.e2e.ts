@@ -110,7 +110,7 @@ async function toSuccess(ctx: E2EContext): Promise<void> {
 async function openOwnQr(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Профайл", exact: true }).click();
   await page.locator('[data-shown="true"]').getByRole("button", { name: "Хэрэглэгчийн тохиргоо" }).click();
-  await route(page, "/MyProfileScreen").getByRole("button", { name: "QR код" }).click();
+  await route(page, "/MyProfileScreen").getByRole("button", { name: "Миний QR код" }).click();
   await route(page, "/QrScreen").waitFor();
 }
 
@@ -375,7 +375,7 @@ const doubleTaps = doubleTapTests([
       await route(page, "/MyProfileScreen").getByText("Гарах").waitFor();
       await settle(page);
     },
-    control: (page) => route(page, "/MyProfileScreen").getByRole("button", { name: "QR код" }),
+    control: (page) => route(page, "/MyProfileScreen").getByRole("button", { name: "Миний QR код" }),
     opened: (page) => route(page, "/QrScreen"),
   },
   {
