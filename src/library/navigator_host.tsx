@@ -111,24 +111,6 @@ function useEntering(entry: StackEntry): boolean {
   return entering;
 }
 
-/**
- * True for a while after the page above this one was closed: the rest of the burst that closed it
- * (a save that goes back) would otherwise tap whatever lies under the finger here.
- */
-function useRevealed(covered: boolean): boolean {
-  const [revealed, setRevealed] = useState(false);
-  const wasCovered = useRef(covered);
-  useEffect(() => {
-    const uncovered = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (!uncovered) return;
-    setRevealed(true);
-    const timer = setTimeout(() => setRevealed(false), ENTERING_MS);
-    return () => clearTimeout(timer);
-  }, [covered]);
-  return revealed;
-}
-
 function Layer(props: LayerProps) {
   // A leaving entry is inert, so taps would fall through it to the page below during its exit: the
   // second tap of a double tap on "OK" would land on whatever lies under the button. The shield
@@ -149,17 +131,13 @@ function Layer(props: LayerProps) {
 
 function LayerContent({ entry, covered, inert, leaving, top }: LayerProps) {
   const entering = useEntering(entry);
-  const revealed = useRevealed(covered);
   if (entry.kind === "page") {
     const motion = leaving ? styles.pageOut : entry.animated ? styles.pageIn : styles.still;
     return (
       <section
-        className={[
-          styles.page,
-          motion,
-          covered ? styles.covered : "",
-          entering || revealed ? styles.entering : "",
-        ].join(" ")}
+        className={[styles.page, motion, covered ? styles.covered : "", entering ? styles.entering : ""].join(
+          " ",
+        )}
         data-route={entry.name}
         data-top={top || undefined}
         aria-hidden={covered || undefined}
