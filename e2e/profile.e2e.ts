@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { DEMO, type E2ETest } from "./harness";
+import { DEMO, until, type E2ETest } from "./harness";
 import {
   closeDialog,
   dialog,
@@ -384,7 +384,8 @@ export const linkAndHelpTests: E2ETest[] = [
       await shot("e-receipt linked");
 
       await entry.click();
-      assert.equal(await field.inputValue(), "12345678");
+      // The field takes the stored code once it is drawn.
+      await until(async () => (await field.inputValue()) === "12345678", "the linked code in the field");
       await expectDisabled(save, true);
       await field.fill("87654321");
       await save.click();
