@@ -522,7 +522,12 @@ export const tests: E2ETest[] = [
       await success.getByRole("button", { name: "OK", exact: true }).click();
       await success.waitFor({ state: "detached" });
       await tab(page, "Профайл").click();
-      await shell(page).locator('[data-shown="true"]').getByText("Миний QR код", { exact: true }).click();
+      // The own QR code opens from the personal details' QR icon.
+      await shell(page)
+        .locator('[data-shown="true"]')
+        .getByRole("button", { name: "Хэрэглэгчийн тохиргоо" })
+        .click();
+      await route(page, "/MyProfileScreen").getByRole("button", { name: "Миний QR код" }).click();
       await route(page, "/QrScreen").getByRole("img", { name: "Гишүүний QR код" }).waitFor();
       await settle(page);
       assertNoViolations(violations, "while paying");

@@ -106,9 +106,11 @@ async function toSuccess(ctx: E2EContext): Promise<void> {
   await route(ctx.page, "/PaymentSuccessScreen").waitFor();
 }
 
+/** The QR icon of the personal details. */
 async function openOwnQr(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Профайл", exact: true }).click();
-  await page.locator('[data-shown="true"]').getByText("Миний QR код", { exact: true }).click();
+  await page.locator('[data-shown="true"]').getByRole("button", { name: "Хэрэглэгчийн тохиргоо" }).click();
+  await route(page, "/MyProfileScreen").getByRole("button", { name: "Миний QR код" }).click();
   await route(page, "/QrScreen").waitFor();
 }
 
@@ -362,13 +364,18 @@ const doubleTaps = doubleTapTests([
     opened: (page) => route(page, "/QRScanScreen"),
   },
   {
-    name: "the profile's own-QR row opens the QR screen once",
+    name: "the personal details' QR icon opens the QR screen once",
     async arrange({ page, signIn }) {
       await signIn();
       await page.getByRole("button", { name: "Профайл", exact: true }).click();
+      await page
+        .locator('[data-shown="true"]')
+        .getByRole("button", { name: "Хэрэглэгчийн тохиргоо" })
+        .click();
+      await route(page, "/MyProfileScreen").getByText("Гарах").waitFor();
       await settle(page);
     },
-    control: (page) => page.locator('[data-shown="true"]').getByText("Миний QR код", { exact: true }),
+    control: (page) => route(page, "/MyProfileScreen").getByRole("button", { name: "Миний QR код" }),
     opened: (page) => route(page, "/QrScreen"),
   },
   {

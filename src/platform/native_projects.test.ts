@@ -16,7 +16,7 @@ const needs: Record<string, { android: string[]; ios: string[] }> = {
     ios: ["NSCameraUsageDescription"],
   },
   "@capacitor/camera": {
-    android: [],
+    android: ["android.permission.CAMERA", "android.permission.READ_MEDIA_IMAGES"],
     ios: ["NSCameraUsageDescription", "NSPhotoLibraryUsageDescription", "NSPhotoLibraryAddUsageDescription"],
   },
   "@capacitor/core": { android: [], ios: [] },

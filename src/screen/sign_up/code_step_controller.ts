@@ -16,7 +16,8 @@ export abstract class CodeStepController extends IOController {
     super();
   }
 
-  protected abstract openNextStep(model: SignUpModel): void;
+  /** May resolve once the next page is open (its code loads on demand): taps meanwhile are refused. */
+  protected abstract openNextStep(model: SignUpModel): void | Promise<unknown>;
 
   override onInit(): void {
     super.onInit();
@@ -36,9 +37,9 @@ export abstract class CodeStepController extends IOController {
         ),
       {
         parse: (data) => data.get("secret_token").text,
-        onSuccess: (secretToken) => {
+        onSuccess: async (secretToken) => {
           this.model.secretToken = secretToken;
-          this.openNextStep(this.model);
+          await this.openNextStep(this.model);
         },
       },
     );

@@ -1,0 +1,47 @@
+import { reaction } from "mobx";
+import type { Rx } from "../../library/rx";
+import { IOTextfieldStatus, IOTextfieldStatusModel } from "../../util/textfield_status";
+import { Validator, ValidatorType } from "../../util/validator";
+
+export const repeatMismatchText = "Давтсан нууц үг буруу";
+
+/** A new secret and its repeat, as the PIN and password forms take them. */
+export interface SecretPair {
+  text: Rx<string>;
+  status: Rx<IOTextfieldStatusModel>;
+  repeat: Rx<string>;
+  repeatStatus: Rx<IOTextfieldStatusModel>;
+}
+
+/**
+ * The repeat is judged only when it changes itself: editing the first text afterwards leaves the
+ * repeat's mark as it was (the button still compares both). Returns the disposer.
+ */
+export function followRepeat(pair: SecretPair): () => void {
+  return reaction(
+    () => pair.repeat.value,
+    (repeat) =>
+      (pair.repeatStatus.value =
+        repeat === pair.text.value
+          ? new IOTextfieldStatusModel()
+          : new IOTextfieldStatusModel(IOTextfieldStatus.error, repeatMismatchText)),
+  );
+}
+
+/** A new PIN: `notEmpty` and four digits on the PIN, equality on the repeat. */
+export function setNewPinValidation(pair: SecretPair): () => void {
+  const stopPin = new Validator([ValidatorType.notEmpty, ValidatorType.pin]).setValidation(
+    pair.status,
+    pair.text,
+  );
+  const stopRepeat = followRepeat(pair);
+  return () => {
+    stopPin();
+    stopRepeat();
+  };
+}
+
+/** The form rules are shown on the fields; the button only asks for two equal, non-empty texts. */
+export function isPairReady(text: string, repeat: string): boolean {
+  return text !== "" && repeat !== "" && text === repeat;
+}
