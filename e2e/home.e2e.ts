@@ -221,6 +221,9 @@ export const tests: E2ETest[] = [
     async run({ page, context, sandbox, shot, signIn }) {
       await signIn();
       await dashboardLoaded(page);
+      // The first load looks like a pull; a pull while it runs is rightly ignored.
+      await page.locator('[data-home-complete="true"]').waitFor();
+      await settle(page);
       const loads = countHomeLoads(page);
       await sandbox.scenario({ points: 777 });
       await pullDown(page, context);
