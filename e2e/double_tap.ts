@@ -53,6 +53,9 @@ function sent(counts: Map<string, number>, route: string): number {
 }
 
 async function tapRepeatedly(page: Page, control: Locator, taps: number): Promise<void> {
+  // A page or named overlay ignores taps while it comes in (they belong to the burst that opened
+  // it); the burst under test starts on a settled screen, as a member's first tap does.
+  await page.waitForFunction(() => document.querySelector("[data-entering]") === null);
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   assert.ok(box, "the control has no box");
@@ -76,10 +79,18 @@ export function doubleTapTests(cases: DoubleTapCase[]): E2ETest[] {
         await control.waitFor();
         const counts = countRequests(page);
         await tapRepeatedly(page, control, taps);
-        if (tapCase.settle) await tapCase.settle(page);
-        else {
-          await tapCase.opened?.(page).first().waitFor();
-          await page.waitForTimeout(1000);
+        try {
+          if (tapCase.settle) await tapCase.settle(page);
+          else {
+            await tapCase.opened?.(page).first().waitFor();
+            await page.waitForTimeout(1000);
+          }
+        } catch (error) {
+          const seen = [...counts].map(([key, n]) => `${key} ×${n}`).join(", ") || "none";
+          const reason = error instanceof Error ? error.message : String(error);
+          throw new Error(`the taps did not settle (requests after them: ${seen}): ${reason}`, {
+            cause: error,
+          });
         }
         for (const route of tapCase.requests ?? []) {
           assert.equal(sent(counts, route), 1, `${route} was sent ${sent(counts, route)} times`);

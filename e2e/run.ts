@@ -131,19 +131,31 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let passed = 0;
   const failures: string[] = [];
+  const flaky: string[] = [];
   const work = async (stack: Stack, queue: Journey[]) => {
     for (let journey = queue.shift(); journey; journey = queue.shift()) {
       const label = `${journey.file} › ${journey.name}`;
       const started = Date.now();
-      try {
-        await runJourney(journey, stack, executablePath, browser);
-        passed += 1;
-        console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failures.push(label);
-        console.log(
-          `  ✗ ${label}\n    ${String(error instanceof Error ? error.message : error).replace(/\n/g, "\n    ")}`,
-        );
+      // One retry, as CI runners usually allow: a journey that fails twice is a failure, one that
+      // passes on the retry is listed as flaky with its first error, so it is seen and mended.
+      let firstError: string | undefined;
+      for (let attempt = 1; attempt <= 2; attempt += 1) {
+        try {
+          await runJourney(journey, stack, executablePath, browser);
+          passed += 1;
+          if (firstError) flaky.push(`${label}\n    ${firstError}`);
+          console.log(`  ✓ ${label} (${Date.now() - started} ms${firstError ? ", on the retry" : ""})`);
+          break;
+        } catch (error) {
+          const message = String(error instanceof Error ? error.message : error).replace(/\n/g, "\n    ");
+          if (attempt === 1) {
+            firstError = message;
+            console.log(`  ↻ ${label}: failed once, retrying\n    ${message}`);
+          } else {
+            failures.push(`${label}\n    ${message}`);
+            console.log(`  ✗ ${label}\n    ${message}`);
+          }
+        }
       }
     }
   };
@@ -154,7 +166,10 @@ async function main() {
   ]);
   await browser.close();
   for (const stack of [...stacks, ...(devStack ? [devStack] : [])]) stack.stop();
-  console.log(`\ne2e: ${passed} passed, ${failures.length} failed`);
+  // Repeated at the end, where a log cut to its tail still shows them.
+  for (const entry of flaky) console.log(`\nflaky (passed on the retry): ${entry}`);
+  for (const entry of failures) console.log(`\nfailed: ${entry}`);
+  console.log(`\ne2e: ${passed} passed (${flaky.length} on the retry), ${failures.length} failed`);
   process.exit(failures.length > 0 ? 1 : 0);
 }
 

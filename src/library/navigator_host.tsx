@@ -140,6 +140,7 @@ function LayerContent({ entry, covered, inert, leaving, top }: LayerProps) {
         )}
         data-route={entry.name}
         data-top={top || undefined}
+        data-entering={entering || undefined}
         aria-hidden={covered || undefined}
         inert={inert}
       >
@@ -194,6 +195,7 @@ function Overlay({
       onClick={onBarrier}
       data-route={entry.name}
       data-testid="barrier"
+      data-entering={(entering && entry.once) || undefined}
       inert={inert}
     >
       <div
