@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { IOResponse } from "../client/io_response";
 import { Json } from "../client/json";
 import { IOController } from "./io_controller";
-import { rx } from "./rx";
+import { rx, type Rx } from "./rx";
 import { navigator, resetNavigatorForTests } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { snackbar, SNACK_SLIDE_MS } from "./snackbar";
@@ -167,6 +167,13 @@ describe("IOController.run", () => {
     return c;
   }
 
+  /** The action may start again: the guard was released. */
+  async function expectReleased(c: IOController, busy?: Rx<boolean>) {
+    const again = vi.fn(() => Promise.resolve(ok({})));
+    await expect(c.run(again, busy ? { busy } : {})).resolves.toMatchObject({ kind: "success" });
+    expect(again).toHaveBeenCalledOnce();
+  }
+
   it("refuses a second start of a running action until its success handler settled", async () => {
     const c = controller();
     const { request, answer } = deferred();
@@ -183,7 +190,7 @@ describe("IOController.run", () => {
     release();
     await expect(first).resolves.toMatchObject({ kind: "success" });
     expect(request).toHaveBeenCalledOnce();
-    expect(c.isRunning(c.isLoading)).toBe(false);
+    await expectReleased(c);
   });
 
   it("actions of different names run side by side; a request without flag or name has no guard", async () => {
@@ -215,14 +222,14 @@ describe("IOController.run", () => {
     const result = await c.run(() => Promise.resolve(response), { busy, parse });
     expect(result.kind).toBe(kind);
     expect(busy.value).toBe(false);
-    expect(c.isRunning(busy)).toBe(false);
+    await expectReleased(c, busy);
   });
 
   it("also clears the flag when the request itself throws", async () => {
     const c = controller();
     await expect(c.run(() => Promise.reject(new Error("bug")))).rejects.toThrow("bug");
     expect(c.isLoading.value).toBe(false);
-    expect(c.isRunning(c.isLoading)).toBe(false);
+    await expectReleased(c);
   });
 
   it("hands the parsed record to onSuccess", async () => {

@@ -49,11 +49,6 @@ export class IOController extends GetxController {
 
   private readonly running = new Set<unknown>();
 
-  /** True while the named action (or the action named by this busy flag) runs. */
-  isRunning(action: string | Rx<boolean>): boolean {
-    return this.running.has(action);
-  }
-
   /**
    * Sets the busy flag, awaits the request, clears the flag, then parses the body and hands the
    * record to `onSuccess`, or shows the failure. A second start of a running action is refused.

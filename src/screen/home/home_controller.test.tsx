@@ -319,6 +319,24 @@ describe("refreshLoan", () => {
     expect(c.homeItems[0].creditCard.type).toBe(CreditCardType.delivery);
   });
 
+  it("messages arriving together send one request and never turn the tile into the offer", async () => {
+    const c = await makeController();
+    api.getHome.mockResolvedValue(home({ show_loan_request: true }));
+    api.getLoan.mockResolvedValue(ok({ id: 1, status: "pending_scoring" }));
+    await c.onRefresh();
+    await flush();
+    api.getLoan.mockClear();
+    const answer = deferred<IOResponse>();
+    api.getLoan.mockReturnValue(answer.promise);
+    const refreshes = [c.refreshLoan(), c.refreshLoan(), c.refreshLoan()];
+    await flush();
+    expect(c.homeItems[0].creditCard.type).not.toBe(CreditCardType.order);
+    answer.resolve(ok({ id: 1, status: "pending_delivery" }));
+    await Promise.all(refreshes);
+    expect(api.getLoan).toHaveBeenCalledOnce();
+    expect(c.homeItems[0].creditCard.type).toBe(CreditCardType.delivery);
+  });
+
   it("leaves a card holder's tile alone", async () => {
     const holder = { ...member, credit_card: { available_limit: 5 } };
     const c = await makeController(holder);

@@ -158,8 +158,9 @@ export class HomeController extends IOController {
   }
 
   async getLoan(generation = this.generation): Promise<void> {
-    const entry = await this.loadCreditCardEntry();
-    if (generation !== this.generation) return;
+    // Each load asks for itself; an answer of an earlier load is dropped by its generation.
+    const entry = await this.loadCreditCardEntry(null);
+    if (!entry || generation !== this.generation) return;
     this.addItem(entry);
   }
 
@@ -167,9 +168,10 @@ export class HomeController extends IOController {
   async refreshLoan(): Promise<void> {
     // A card holder's tile comes from the stored card summary; no application is asked for.
     if (this.user.value.credit_card !== null) return;
-    const entry = await this.loadCreditCardEntry();
+    // Messages arriving together share the one request; the home's own load is not held up by it.
+    const entry = await this.loadCreditCardEntry("loanRefresh");
     const index = this.homeItems.findIndex((item) => item.type === HomeType.creditCard);
-    if (index < 0) return;
+    if (!entry || index < 0) return;
     runInAction(() => this.homeItems.splice(index, 1, entry));
     this.sortHomeItem();
   }
@@ -335,13 +337,16 @@ export class HomeController extends IOController {
     this.sortHomeItem();
   }
 
-  private async loadCreditCardEntry(): Promise<HomeModel> {
+  /** Undefined when the same action is already out: its answer will build the entry. */
+  private async loadCreditCardEntry(action: string | null): Promise<HomeModel | undefined> {
     // A failed application request shows the offer tile, not a dialog.
     const result = await this.run(() => new CreditCardService().getLoan(), {
-      action: "loan",
+      busy: null,
+      action: action ?? undefined,
       silent: true,
       parse: (data) => creditCardOf(LoanModel.fromJSON(data)),
     });
+    if (result.kind === "skipped") return undefined;
     const creditCard = result.kind === "success" ? result.value : new CreditCardModel(CreditCardType.order);
     return new HomeModel({ type: HomeType.creditCard, creditCard });
   }
