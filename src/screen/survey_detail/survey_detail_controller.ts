@@ -2,6 +2,7 @@ import { Json } from "../../client/json";
 import { IOController } from "../../library/io_controller";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
+import { TapBurst } from "../../library/tap_burst";
 import { snackbar } from "../../library/snackbar";
 import { SurveyService } from "../../service/survey_service";
 import type { SurveyListModel } from "../home/model/survey_list_model";
@@ -19,12 +20,6 @@ import { dialogZUSurvey } from "./views/survey_dialog";
 export const SURVEY_DETAIL_ROUTE = "/SurveyDetailScreen";
 
 /**
- * Back and Next sit in the same place on every question, so the second tap of a double tap would
- * land on the question that just came in and answer or leave it unseen. Taps this soon are dropped.
- */
-export const NEW_QUESTION_GUARD_MS = 300;
-
-/**
  * One survey, one question at a time. The back end hands out every question, the one after an
  * answer and the one before; this controller keeps only the question shown and the answer composed.
  */
@@ -38,7 +33,11 @@ export class SurveyDetailController extends IOController {
   readonly selectedDate = rx(defaultSurveyDate());
   readonly isSubmitting = rx(false);
 
-  private questionShownAt = Number.NEGATIVE_INFINITY;
+  /**
+   * Back and Next sit in the same place on every question, so the rest of a double tap would land
+   * on the question that just came in and answer or leave it unseen: those taps are dropped.
+   */
+  private readonly questionBurst = new TapBurst();
 
   constructor(readonly surveyItem: SurveyListModel) {
     super();
@@ -155,11 +154,11 @@ export class SurveyDetailController extends IOController {
   }
 
   private justShown(): boolean {
-    return performance.now() - this.questionShownAt < NEW_QUESTION_GUARD_MS;
+    return this.questionBurst.continues();
   }
 
   private show(question: SurveyQuestionModel): void {
-    this.questionShownAt = performance.now();
+    this.questionBurst.start();
     this.textController.value = "";
     this.activeQuestion.value = question;
     this.answerValue.value = question.answer.response;

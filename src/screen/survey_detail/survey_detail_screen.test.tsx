@@ -8,7 +8,7 @@ import { NavigatorHost } from "../../library/navigator_host";
 import { SurveyRoute } from "../../routes/survey_routes";
 import { SurveyService } from "../../service/survey_service";
 import { SurveyListModel } from "../home/model/survey_list_model";
-import { NEW_QUESTION_GUARD_MS } from "./survey_detail_controller";
+import { BURST_GAP_MS } from "../../library/tap_burst";
 import { PREVIOUS_LABEL } from "./views/survey_navigation";
 
 const ok = (body: unknown) => new IOResponse(true, "", Json.of(body));
@@ -246,7 +246,7 @@ describe("a double tap", () => {
       await user.click(button());
       await flush();
       expect(api.answer.mock.calls.length + api.prev.mock.calls.length).toBe(1);
-      clock.now += NEW_QUESTION_GUARD_MS;
+      clock.now += BURST_GAP_MS;
       await user.click(button());
       await flush();
       expect(api.answer.mock.calls.length + api.prev.mock.calls.length).toBe(2);
