@@ -8,6 +8,21 @@ export type ScreenLoader = () => Promise<ComponentType>;
 
 /** Pages whose code is loading for an open; a second tap meanwhile opens nothing. */
 const loading = new Set<string>();
+/** Screens whose code is here: they are pushed in the same task as the call, with no await between. */
+const loaded = new WeakMap<ScreenLoader, ComponentType>();
+
+/**
+ * Loads a screen's code ahead (or resolves at once when it is here). An action that awaits this
+ * before it opens the screen keeps its guard until the page is pushed, so no later tap of the
+ * burst finds the action free and the old page still on top.
+ */
+export async function loadScreen(load: ScreenLoader): Promise<ComponentType> {
+  const ready = loaded.get(load);
+  if (ready) return ready;
+  const Screen = await load();
+  loaded.set(load, Screen);
+  return Screen;
+}
 
 /**
  * Opens a screen whose code loads on first use. The page is pushed only once the code is there, so
@@ -20,10 +35,12 @@ export async function openLazy<R = unknown>(
   binding?: Bindings,
 ): Promise<R | undefined> {
   if (loading.has(name) || navigator.isEntering(name)) return undefined;
+  const Ready = loaded.get(load);
+  if (Ready) return navigator.open<R>(name, () => <Ready />, binding);
   loading.add(name);
   let Screen: ComponentType;
   try {
-    Screen = await load();
+    Screen = await loadScreen(load);
   } catch {
     codeNotLoaded(name);
     return undefined;
@@ -42,7 +59,7 @@ export async function replaceLazy(
 ): Promise<unknown> {
   let Screen: ComponentType;
   try {
-    Screen = await load();
+    Screen = await loadScreen(load);
   } catch {
     codeNotLoaded(name);
     return undefined;

@@ -1,4 +1,4 @@
-import { openLazy } from "../library/lazy_screen";
+import { loadScreen, openLazy } from "../library/lazy_screen";
 import { CreditCardPaymentBinding } from "../screen/credit_card_payment/credit_card_payment_binding";
 import { navigator } from "../library/navigator";
 import type { LoanModel } from "../screen/home/model/loan_model";
@@ -47,11 +47,11 @@ export const CreditCardRoute = {
    * screen is pushed (a later tap of the same burst then lands on the entering page).
    */
   async loadWebView(): Promise<void> {
-    await screens.webView().catch(() => undefined);
+    await loadScreen(screens.webView).catch(() => undefined);
   },
 
   async loadConfirmOtp(): Promise<void> {
-    await screens.confirmOtp().catch(() => undefined);
+    await loadScreen(screens.confirmOtp).catch(() => undefined);
   },
 
   /** A new code asked for from an open code screen keeps that screen, with its countdown restarted there. */
