@@ -2,7 +2,9 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { IOResponse } from "../client/io_response";
 import { Json } from "../client/json";
+import type { ComponentType } from "react";
 import { IOController } from "./io_controller";
+import { openLazy } from "./lazy_screen";
 import { rx, type Rx } from "./rx";
 import { navigator, resetNavigatorForTests } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
@@ -229,6 +231,21 @@ describe("IOController.run", () => {
     const c = controller();
     await expect(c.run(() => Promise.reject(new Error("bug")))).rejects.toThrow("bug");
     expect(c.isLoading.value).toBe(false);
+    await expectReleased(c);
+  });
+
+  it("holds the action until a page its handler opened has loaded its code and is on top", async () => {
+    const c = controller();
+    void navigator.open("/Root", () => null);
+    let finish: (screen: ComponentType) => void = () => undefined;
+    const code = new Promise<ComponentType>((resolve) => (finish = resolve));
+    const request = vi.fn(() => Promise.resolve(ok({})));
+    const first = c.run(request, { onSuccess: () => void openLazy("/Next", () => code) });
+    await vi.waitFor(() => expect(request).toHaveBeenCalledOnce());
+    await expect(c.run(request)).resolves.toEqual({ kind: "skipped" });
+    finish(() => null);
+    await first;
+    expect(navigator.currentName).toBe("/Next");
     await expectReleased(c);
   });
 

@@ -6,6 +6,7 @@ import { IODialog } from "../components/io_dialog";
 import { IOSnackBar, type IOSnackBarType } from "../components/io_snack_bar";
 import { Log } from "../util/log";
 import { GetxController } from "./get_controller";
+import { lazyOpensSettled } from "./lazy_screen";
 import { rx, type Rx } from "./rx";
 import { snackbar } from "./snackbar";
 
@@ -78,7 +79,11 @@ export class IOController extends GetxController {
       await opts.onFailure?.(response);
       return { kind: "failure", response };
     } finally {
-      if (key !== null) this.running.delete(key);
+      // A page the handler opened may still be loading its code: the action stays held until it is on top.
+      if (key !== null) {
+        await lazyOpensSettled();
+        this.running.delete(key);
+      }
     }
   }
 

@@ -10,6 +10,29 @@ export type ScreenLoader = () => Promise<ComponentType>;
 const loading = new Set<string>();
 /** Screens whose code is here: they are pushed in the same task as the call, with no await between. */
 const loaded = new WeakMap<ScreenLoader, ComponentType>();
+/** Opens waiting for their code. */
+const pending = new Set<Promise<unknown>>();
+/** A stalled chunk request must not hold an action's guard for good. */
+const OPEN_WAIT_CAP_MS = 10_000;
+
+/**
+ * Resolves once every open waiting for its code has pushed its page (or given up). An action that
+ * opened a screen keeps its guard until then, so a later tap of the burst cannot start it again
+ * while the old page is still on top.
+ */
+export async function lazyOpensSettled(): Promise<void> {
+  if (pending.size === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), OPEN_WAIT_CAP_MS)));
+  try {
+    while (pending.size > 0) {
+      const settled = await Promise.race([Promise.allSettled([...pending]).then(() => true), cap]);
+      if (!settled) return;
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * Loads a screen's code ahead (or resolves at once when it is here). An action that awaits this
@@ -38,14 +61,17 @@ export async function openLazy<R = unknown>(
   const Ready = loaded.get(load);
   if (Ready) return navigator.open<R>(name, () => <Ready />, binding);
   loading.add(name);
+  const code = loadScreen(load);
+  pending.add(code);
   let Screen: ComponentType;
   try {
-    Screen = await loadScreen(load);
+    Screen = await code;
   } catch {
     codeNotLoaded(name);
     return undefined;
   } finally {
     loading.delete(name);
+    pending.delete(code);
   }
   return navigator.open<R>(name, () => <Screen />, binding);
 }
