@@ -15,6 +15,8 @@ export interface NameFieldsProps {
   shown?: { lastName: string; firstName: string };
   /** Repeats each label as the field's title above it. */
   titled?: boolean;
+  /** Lets the browser offer the member's names, as a new account's form wants. */
+  autofill?: boolean;
 }
 
 /** The family name "Овог" above the given name "Нэр", as sign-up and the profile ask for them. */
@@ -22,6 +24,7 @@ export const NameFields = observer(function NameFields({
   controller: c,
   shown,
   titled = false,
+  autofill = false,
 }: NameFieldsProps) {
   const fields = [
     {
@@ -45,7 +48,7 @@ export const NameFields = observer(function NameFields({
       type="text"
       label={field.label}
       title={titled ? field.label : undefined}
-      autoComplete={field.autoComplete}
+      autoComplete={autofill ? field.autoComplete : undefined}
       text={field.shown ?? field.text}
       status={field.status}
       onChanged={(text) => (field.text.value = text)}

@@ -10,7 +10,7 @@ export const SignUpNameScreen = observer(function SignUpNameScreen() {
   // The family name comes first on screen; it is still sent as "last_name".
   return (
     <StepPage>
-      <NameFields controller={c} />
+      <NameFields controller={c} autofill />
       <ContinueButton isEnabled={c.isButtonEnabled} onPressed={() => c.onTapContinue()} />
     </StepPage>
   );
