@@ -29,6 +29,8 @@ interface Case {
   /** Each field's label, top to bottom, with the controller text it writes. */
   fields: () => [string, Rx<string>][];
   typed: string;
+  /** What a field keeps of `typed`: a PIN field stops at four digits. */
+  kept: string;
 }
 
 const cases: Case[] = [
@@ -44,7 +46,8 @@ const cases: Case[] = [
         ["Шинэ нууц үг давтах", c.newPasswordRepeat],
       ];
     },
-    typed: "demo12345",
+    typed: "pass",
+    kept: "pass",
   },
   {
     name: "PIN change",
@@ -58,7 +61,8 @@ const cases: Case[] = [
         ["Шинэ нууц үг давтах", c.newPinCodeRepeat],
       ];
     },
-    typed: "1234",
+    typed: "12345",
+    kept: "1234",
   },
   {
     name: "PIN reset",
@@ -71,7 +75,8 @@ const cases: Case[] = [
         ["Шинэ нууц үг давтах", c.newPinCodeRepeat],
       ];
     },
-    typed: "1234",
+    typed: "12345",
+    kept: "1234",
   },
   {
     name: "deactivation",
@@ -84,23 +89,25 @@ const cases: Case[] = [
         ["Нууц үг давтах", c.passwordRepeat],
       ];
     },
-    typed: "demo12345",
+    typed: "pass",
+    kept: "pass",
   },
 ];
 
 describe("the secret forms bind each field to its own text and eye", () => {
-  it.each(cases)("$name", async ({ Screen, bind, fields, typed }) => {
-    const user = userEvent.setup();
+  it.each(cases)("$name", async ({ Screen, bind, fields, typed, kept }) => {
+    const user = userEvent.setup({ delay: null });
     bind();
     render(<Screen />);
     const bound = fields();
     expect(screen.getAllByPlaceholderText(/./).map((input) => input.getAttribute("placeholder"))).toEqual(
       bound.map(([label]) => label),
     );
-    for (const [index, [label, text]] of bound.entries()) {
+    for (const [index, [label]] of bound.entries()) {
       const input = screen.getByPlaceholderText(label);
-      await user.type(input, `${typed}${index}`);
-      expect(text.value).toBe(typed.length === 4 ? typed : `${typed}${index}`);
+      await user.type(input, typed);
+      // Only this field's text took the typing; the ones below are still empty.
+      expect(bound.map(([, text]) => text.value)).toEqual(bound.map((_, i) => (i <= index ? kept : "")));
       await user.click(screen.getByRole("button", { name: "Нууц үгийг харуулах" }));
       expect(input).not.toHaveAttribute("type", "password");
       const others = bound.filter(([other]) => other !== label);
