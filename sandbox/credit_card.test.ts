@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { cardApplicationBody } from "../src/screen/loan_request/card_application_fixture";
 import { ubMonthOf } from "./card/statements";
 import { demo, signedIn, type SignedIn } from "./test_client";
 
@@ -31,34 +32,7 @@ function expectRefused(res: { statusCode: number; json: () => { message?: unknow
   expect(res.json().message).toMatch(/\S/);
 }
 
-const APPLICATION = {
-  first_name: "Болормаа",
-  last_name: "Дорж",
-  register_no: "УБ99112233",
-  phone: PHONE,
-  email: "demo@zu.mn",
-  sector: "",
-  sub_sector: "",
-  degree: "",
-  appointment: "",
-  marital_status: "",
-  work_start_date: "",
-  school_name: "",
-  school_date: "",
-  address: {
-    state: "УБ",
-    city: "04",
-    sub_district: "26",
-    street_name: "Энхтайваны өргөн чөлөө",
-    town: "",
-    apartment: "",
-    entry: "",
-    door_no: "",
-    address_line_1: "12-р байр, 45 тоот",
-    address_line_2: "",
-    address_line_3: "",
-  },
-};
+const APPLICATION = { ...cardApplicationBody, phone: PHONE };
 
 const CARD_SUMMARY_KEYS = [
   "id",

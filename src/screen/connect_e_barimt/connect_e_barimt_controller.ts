@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { IOController } from "../../library/io_controller";
+import { FormController } from "../../library/form_controller";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { ConnectEBarimtService } from "../../service/connect_e_barimt_service";
@@ -10,31 +10,20 @@ import { updateStoredUser } from "../my_profile/screens/name_screen/name_control
 import { EBarimtInstruction } from "./e_barimt_instruction";
 
 /** The citizen code under which the national receipt service knows the member. */
-export class ConnectEBarimtController extends IOController {
+export class ConnectEBarimtController extends FormController {
   /** Only what the member typed; the field starts with the linked code. */
   readonly ebarimtNo = rx("");
   readonly ebarimtNoStatus = rx(new IOTextfieldStatusModel());
   readonly user = rx(storedUser());
-  private stops: (() => void)[] = [];
 
-  override onInit(): void {
-    super.onInit();
-    this.setValidation();
-    this.stops.push(followStoredUser(this.user));
-  }
-
-  override onClose(): void {
-    for (const stop of this.stops) stop();
-    super.onClose();
-  }
-
-  setValidation(): void {
-    this.stops.push(
+  protected override rules(): (() => void)[] {
+    return [
       new Validator([ValidatorType.notEmpty, ValidatorType.eBarimt]).setValidation(
         this.ebarimtNoStatus,
         this.ebarimtNo,
       ),
-    );
+      followStoredUser(this.user),
+    ];
   }
 
   get isButtonEnabled(): boolean {

@@ -1,26 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { CreditAmount } from "../../components/credit_amount";
-import { IOAppBar } from "../../components/io_app_bar";
-import { IOButtonPrimary } from "../../components/io_button_primary";
 import { assetUrl } from "../../components/io_icon";
-import { IOScaffold } from "../../components/io_scaffold";
+import { IOResultPage } from "../../components/io_result_page";
 import { useFind } from "../../library/locator";
-import { navigator } from "../../library/navigator";
 import { FailedScoringController } from "./failed_scoring_controller";
 import styles from "../success_scoring/scoring_screen.module.css";
 
 export const FailedScoringScreen = observer(function FailedScoringScreen() {
   const c = useFind(FailedScoringController);
-  const toFirst = () => navigator.backToFirst();
   return (
-    <IOScaffold
-      appBar={<IOAppBar onPressed={toFirst} />}
-      bottom={
-        <div className={styles.bottom}>
-          <IOButtonPrimary type="text" size="large" title="Ok" onPressed={toFirst} />
-        </div>
-      }
-    >
+    <IOResultPage buttonTitle="Ok">
       <div className={styles.column}>
         <div className={styles.grow1} />
         <CreditAmount
@@ -38,6 +27,6 @@ export const FailedScoringScreen = observer(function FailedScoringScreen() {
         <p className={styles.text}>{c.reason.value}</p>
         <div className={styles.grow2} />
       </div>
-    </IOScaffold>
+    </IOResultPage>
   );
 });

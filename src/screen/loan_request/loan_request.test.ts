@@ -3,6 +3,7 @@ import { Json } from "../../client/json";
 import { resetLocatorForTests, locator } from "../../library/locator";
 import { navigator, resetNavigatorForTests } from "../../library/navigator";
 import { CreditCardService } from "../../service/credit_card_service";
+import { cardApplicationBody } from "./card_application_fixture";
 import { LoanRequestController } from "./loan_request_controller";
 import { LoanRequestModel } from "./model/loan_request_model";
 import { StepFirstController } from "./step_first/step_first_controller";
@@ -50,36 +51,7 @@ describe("the application's body", () => {
       streetName: "Энхтайваны өргөн чөлөө",
       addressLine1: "12-р байр, 45 тоот",
     });
-    expect(JSON.stringify(m.toMap())).toBe(
-      JSON.stringify({
-        first_name: "Болормаа",
-        last_name: "Дорж",
-        register_no: "УБ99112233",
-        phone: "99119911",
-        email: "demo@zu.mn",
-        sector: "",
-        sub_sector: "",
-        degree: "",
-        appointment: "",
-        marital_status: "",
-        work_start_date: "",
-        school_name: "",
-        school_date: "",
-        address: {
-          state: "УБ",
-          city: "04",
-          sub_district: "26",
-          street_name: "Энхтайваны өргөн чөлөө",
-          town: "",
-          apartment: "",
-          entry: "",
-          door_no: "",
-          address_line_1: "12-р байр, 45 тоот",
-          address_line_2: "",
-          address_line_3: "",
-        },
-      }),
-    );
+    expect(JSON.stringify(m.toMap())).toBe(JSON.stringify(cardApplicationBody));
   });
 });
 

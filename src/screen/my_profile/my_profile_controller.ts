@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { IOController } from "../../library/io_controller";
+import { FormController } from "../../library/form_controller";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { IORoute } from "../../routes/io_routes";
@@ -8,9 +8,9 @@ import { AuthService } from "../../service/auth_service";
 import { ProfileService } from "../../service/profile_service";
 import { UserStoreManager } from "../../util/shared/store_manager";
 import { followStoredUser, storedUser } from "../../util/stored_user";
+import { isPairReady, setNewPinValidation } from "../../util/secret_pair";
 import { IOTextfieldStatusModel } from "../../util/textfield_status";
 import { ProfileModel } from "../profile/model/profile_model";
-import { isPairReady, setNewPinValidation } from "./pin_rules";
 import { PinCreateSheet } from "./views/pin_create_sheet";
 
 export const profileUpdatedText = "Таны мэдээлэл шинэчлэгдлээ.";
@@ -23,7 +23,7 @@ export function genderText(gender: number | null): string {
 }
 
 /** The personal details: the member's picture, name and points, and the personal settings. */
-export class MyProfileController extends IOController {
+export class MyProfileController extends FormController {
   readonly user = rx(storedUser());
   readonly hasPinCode = rx(false);
   readonly pinCode = rx("");
@@ -32,20 +32,10 @@ export class MyProfileController extends IOController {
   readonly pinCodeRepeatStatus = rx(new IOTextfieldStatusModel());
   readonly pinCodeObscured = rx(true);
   readonly pinCodeRepeatObscured = rx(true);
-  private unlistenUser?: () => void;
-  private stopValidation?: () => void;
 
   override onInit(): void {
     super.onInit();
     void this.getHasPinCode();
-    this.setValidation();
-    this.unlistenUser = followStoredUser(this.user);
-  }
-
-  override onClose(): void {
-    this.unlistenUser?.();
-    this.stopValidation?.();
-    super.onClose();
   }
 
   get gender(): string {
@@ -87,13 +77,16 @@ export class MyProfileController extends IOController {
     });
   }
 
-  setValidation(): void {
-    this.stopValidation = setNewPinValidation({
-      text: this.pinCode,
-      status: this.pinCodeStatus,
-      repeat: this.pinCodeRepeat,
-      repeatStatus: this.pinCodeRepeatStatus,
-    });
+  protected override rules(): (() => void)[] {
+    return [
+      setNewPinValidation({
+        text: this.pinCode,
+        status: this.pinCodeStatus,
+        repeat: this.pinCodeRepeat,
+        repeatStatus: this.pinCodeRepeatStatus,
+      }),
+      followStoredUser(this.user),
+    ];
   }
 
   get isButtonEnabled(): boolean {
@@ -112,16 +105,12 @@ export class MyProfileController extends IOController {
     });
   }
 
-  async createInvoicePincode(): Promise<void> {
-    await this.run(
-      () => new ProfileService().createInvoicePincode(this.pinCode.value, this.pinCodeRepeat.value),
-      {
-        onSuccess: () => {
-          navigator.back();
-          void this.showSuccess(profileUpdatedText);
-        },
-      },
-    );
+  /** Going back closes the sheet. */
+  createInvoicePincode(): Promise<void> {
+    const { pinCode, pinCodeRepeat } = this;
+    return this.submit(() => new ProfileService().createInvoicePincode(pinCode.value, pinCodeRepeat.value), {
+      successText: profileUpdatedText,
+    });
   }
 
   /** The sign-out request's outcome is not looked at: the local sign-out always completes. */

@@ -1,10 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { IOAppBar } from "../../components/io_app_bar";
-import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOLoading } from "../../components/io_loading";
-import { IOScaffold } from "../../components/io_scaffold";
+import { IOResultPage } from "../../components/io_result_page";
 import { useFind } from "../../library/locator";
-import { navigator } from "../../library/navigator";
 import { ContractPicture } from "../hand_over/contract_picture";
 import styles from "../hand_over/hand_over.module.css";
 import { InquireBranch } from "../master_contract/layout/inquire_branch_screen/inquire_branch";
@@ -12,16 +9,8 @@ import { PendingBranchController } from "./pending_branch_controller";
 
 export const PendingBranchScreen = observer(function PendingBranchScreen() {
   const c = useFind(PendingBranchController);
-  const toFirst = () => navigator.backToFirst();
   return (
-    <IOScaffold
-      appBar={<IOAppBar onPressed={toFirst} />}
-      bottom={
-        <div className={styles.bottom}>
-          <IOButtonPrimary type="text" size="large" title="Ok" onPressed={toFirst} />
-        </div>
-      }
-    >
+    <IOResultPage buttonTitle="Ok">
       <IOLoading isLoading={c.isLoading}>
         <div className={styles.content}>
           <ContractPicture />
@@ -30,6 +19,6 @@ export const PendingBranchScreen = observer(function PendingBranchScreen() {
           <InquireBranch branch={c.branch.value} />
         </div>
       </IOLoading>
-    </IOScaffold>
+    </IOResultPage>
   );
 });

@@ -1,8 +1,6 @@
 import { CreditAmount } from "../../components/credit_amount";
 import { GradientCircularProgressIndicator } from "../../components/gradient_circular_progress_indicator";
-import { IOAppBar } from "../../components/io_app_bar";
-import { IOButtonPrimary } from "../../components/io_button_primary";
-import { IOScaffold } from "../../components/io_scaffold";
+import { IOResultPage } from "../../components/io_result_page";
 import { useFind } from "../../library/locator";
 import { PendingScoringController } from "./pending_scoring_controller";
 import styles from "../success_scoring/scoring_screen.module.css";
@@ -11,14 +9,7 @@ export function PendingScoringScreen() {
   const c = useFind(PendingScoringController);
   const ok = () => c.onTapOk();
   return (
-    <IOScaffold
-      appBar={<IOAppBar onPressed={ok} />}
-      bottom={
-        <div className={styles.bottom}>
-          <IOButtonPrimary type="text" size="large" title="Ok" onPressed={ok} />
-        </div>
-      }
-    >
+    <IOResultPage buttonTitle="Ok" onButton={ok} onBack={ok}>
       <div className={styles.column}>
         <div className={styles.grow1} />
         <CreditAmount child={<GradientCircularProgressIndicator label="Тооцоолж байна" />} />
@@ -26,6 +17,6 @@ export function PendingScoringScreen() {
         <p className={styles.text}>{"Танд хэсэг хугацааны дараа \nмэдэгдэл очно."}</p>
         <div className={styles.grow2} />
       </div>
-    </IOScaffold>
+    </IOResultPage>
   );
 }

@@ -2,7 +2,7 @@ import { IOButtonPrimary } from "../../components/io_button_primary";
 import { assetUrl } from "../../components/io_icon";
 import { IOPopup } from "../../components/io_popup";
 import { navigator } from "../../library/navigator";
-import styles from "./review_screen.module.css";
+import styles from "./review_success_popup.module.css";
 
 /** "Хаах" returns to the tab shell, on the tab that was shown. */
 export function ReviewSuccessPopup() {

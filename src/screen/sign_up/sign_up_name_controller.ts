@@ -1,11 +1,11 @@
-import { IOController } from "../../library/io_controller";
+import { FormController } from "../../library/form_controller";
 import { rx } from "../../library/rx";
 import { SignUpRoute } from "../../routes/sign_up_routes";
 import { IOTextfieldStatusModel } from "../../util/textfield_status";
 import { Validator, ValidatorType } from "../../util/validator";
 import type { SignUpModel } from "./model/sign_up_model";
 
-export class SignUpNameController extends IOController {
+export class SignUpNameController extends FormController {
   readonly firstName = rx("");
   readonly lastName = rx("");
   readonly firstNameStatus = rx(new IOTextfieldStatusModel());
@@ -19,10 +19,12 @@ export class SignUpNameController extends IOController {
     return this.firstName.value !== "" && this.lastName.value !== "";
   }
 
-  override onInit(): void {
-    super.onInit();
-    new Validator([ValidatorType.notEmpty]).setValidation(this.firstNameStatus, this.firstName);
-    new Validator([ValidatorType.notEmpty]).setValidation(this.lastNameStatus, this.lastName);
+  protected override rules(): (() => void)[] {
+    const notEmpty = new Validator([ValidatorType.notEmpty]);
+    return [
+      notEmpty.setValidation(this.firstNameStatus, this.firstName),
+      notEmpty.setValidation(this.lastNameStatus, this.lastName),
+    ];
   }
 
   onTapContinue(): void {

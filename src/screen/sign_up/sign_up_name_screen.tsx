@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { IOTextfield } from "../../components/io_textfield";
+import { NameFields } from "../../components/name_fields";
 import { useFind } from "../../library/locator";
 import { SignUpNameController } from "./sign_up_name_controller";
 import { ContinueButton } from "./views/continue_button";
@@ -10,22 +10,7 @@ export const SignUpNameScreen = observer(function SignUpNameScreen() {
   // The family name comes first on screen; it is still sent as "last_name".
   return (
     <StepPage>
-      <IOTextfield
-        type="text"
-        label="Овог"
-        autoComplete="family-name"
-        text={c.lastName}
-        status={c.lastNameStatus}
-        onChanged={(text) => (c.lastName.value = text)}
-      />
-      <IOTextfield
-        type="text"
-        label="Нэр"
-        autoComplete="given-name"
-        text={c.firstName}
-        status={c.firstNameStatus}
-        onChanged={(text) => (c.firstName.value = text)}
-      />
+      <NameFields controller={c} autofill />
       <ContinueButton isEnabled={c.isButtonEnabled} onPressed={() => c.onTapContinue()} />
     </StepPage>
   );

@@ -1,13 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { CreditAmount } from "../../components/credit_amount";
 import { CurrencyText } from "../../components/currency_text";
-import { IOAppBar } from "../../components/io_app_bar";
-import { IOButtonPrimary } from "../../components/io_button_primary";
 import { assetUrl } from "../../components/io_icon";
 import { IOLoading } from "../../components/io_loading";
-import { IOScaffold } from "../../components/io_scaffold";
+import { IOResultPage } from "../../components/io_result_page";
 import { useFind } from "../../library/locator";
-import { navigator } from "../../library/navigator";
 import { toFormattedPoint } from "../../util/shared/extention";
 import { SuccessScoringController } from "./success_scoring_controller";
 import styles from "./scoring_screen.module.css";
@@ -15,14 +12,7 @@ import styles from "./scoring_screen.module.css";
 export const SuccessScoringScreen = observer(function SuccessScoringScreen() {
   const c = useFind(SuccessScoringController);
   return (
-    <IOScaffold
-      appBar={<IOAppBar onPressed={() => navigator.backToFirst()} />}
-      bottom={
-        <div className={styles.bottom}>
-          <IOButtonPrimary type="text" size="large" title="Үргэлжлүүлэх" onPressed={() => c.toNextScreen()} />
-        </div>
-      }
-    >
+    <IOResultPage buttonTitle="Үргэлжлүүлэх" onButton={() => c.toNextScreen()}>
       <IOLoading isLoading={c.isLoading}>
         <div className={styles.content}>
           <CreditAmount
@@ -44,6 +34,6 @@ export const SuccessScoringScreen = observer(function SuccessScoringScreen() {
           <p className={styles.caption}>{"Таны кредит картын \nболомжит зээлийн дүн"}</p>
         </div>
       </IOLoading>
-    </IOScaffold>
+    </IOResultPage>
   );
 });

@@ -1,7 +1,6 @@
-import type { IReactionDisposer } from "mobx";
 import { IdentificationLetter } from "../../../components/identification_letter";
 import { IOIdentification } from "../../../components/io_identification";
-import { IOController } from "../../../library/io_controller";
+import { FormController } from "../../../library/form_controller";
 import { locator } from "../../../library/locator";
 import { rx } from "../../../library/rx";
 import { IOTextfieldStatusModel } from "../../../util/textfield_status";
@@ -13,7 +12,7 @@ const phoneRule = new Validator([ValidatorType.phone]);
 const emailRule = new Validator([ValidatorType.email]);
 
 /** Page 1: names, registration number, phone and e-mail. */
-export class StepFirstController extends IOController {
+export class StepFirstController extends FormController {
   readonly model = locator.find(LoanRequestController).model;
   readonly firstLetter = rx(new IdentificationLetter());
   readonly secondLetter = rx(new IdentificationLetter());
@@ -25,11 +24,9 @@ export class StepFirstController extends IOController {
   readonly phoneStatus = rx(new IOTextfieldStatusModel());
   readonly registerStatus = rx(new IOTextfieldStatusModel());
   readonly emailStatus = rx(new IOTextfieldStatusModel());
-  private validations: IReactionDisposer[] = [];
 
   override onInit(): void {
     super.onInit();
-    this.setValidation();
     const m = this.model;
     if (m.lastName !== "") this.lastName.value = m.lastName;
     if (m.firstName !== "") this.firstName.value = m.firstName;
@@ -42,13 +39,8 @@ export class StepFirstController extends IOController {
     if (m.email !== "") this.email.value = m.email;
   }
 
-  override onClose(): void {
-    for (const dispose of this.validations) dispose();
-    super.onClose();
-  }
-
-  setValidation(): void {
-    this.validations = [
+  protected override rules(): (() => void)[] {
+    return [
       new Validator([ValidatorType.notEmpty, ValidatorType.phone]).setValidation(
         this.phoneStatus,
         this.phone,

@@ -1,23 +1,12 @@
 import { CreditAmount } from "../../../components/credit_amount";
-import { IOAppBar } from "../../../components/io_app_bar";
-import { IOButtonPrimary } from "../../../components/io_button_primary";
-import { IOScaffold } from "../../../components/io_scaffold";
-import { navigator } from "../../../library/navigator";
+import { IOResultPage } from "../../../components/io_result_page";
 import { InvoiceCard } from "../invoice_card";
 import styles from "./payment_success_screen.module.css";
 
 /** `amount`: the paid amount as the payment's answer gave it, in decimal digits. */
 export function PaymentSuccessScreen({ amount }: { amount: string }) {
-  const toFirst = () => navigator.backToFirst();
   return (
-    <IOScaffold
-      appBar={<IOAppBar onPressed={toFirst} />}
-      bottom={
-        <div className={styles.bottom}>
-          <IOButtonPrimary type="text" size="large" title="OK" onPressed={toFirst} />
-        </div>
-      }
-    >
+    <IOResultPage buttonTitle="OK">
       {/* Focusable, so that a keyboard can scroll it on a small screen. */}
       <div className={styles.content} tabIndex={0} role="group" aria-label="Төлбөрийн үр дүн">
         <CreditAmount
@@ -29,6 +18,6 @@ export function PaymentSuccessScreen({ amount }: { amount: string }) {
         <p className={styles.thanks}>Баярлалаа 😊</p>
         <InvoiceCard label="Төлсөн дүн" amount={amount} margin={50} />
       </div>
-    </IOScaffold>
+    </IOResultPage>
   );
 }

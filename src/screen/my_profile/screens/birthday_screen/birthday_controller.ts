@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { createElement } from "react";
-import { IOController } from "../../../../library/io_controller";
+import { FormController } from "../../../../library/form_controller";
 import { navigator } from "../../../../library/navigator";
 import { rx } from "../../../../library/rx";
 import { ProfileRoute } from "../../../../routes/profile_routes";
@@ -23,7 +23,7 @@ export function wheelDate(birthday: string, today: Date): Date {
   return toFormattedDate(birthday, datePattern) ?? today;
 }
 
-export class BirthdayController extends IOController {
+export class BirthdayController extends FormController {
   readonly birthday = rx(initialBirthday(storedUser().birthday, new Date()));
 
   get isButtonEnabled(): boolean {
@@ -46,14 +46,11 @@ export class BirthdayController extends IOController {
     this.birthday.value = format(date, datePattern);
   }
 
-  async birthdayChange(): Promise<void> {
+  birthdayChange(): Promise<void> {
     const birthday = this.birthday.value;
-    await this.run(() => new ProfileService().birthdayUpdate(birthday), {
-      onSuccess: async () => {
-        await updateStoredUser({ birthday });
-        navigator.back();
-        void this.showSuccess(profileUpdatedText);
-      },
+    return this.submit(() => new ProfileService().birthdayUpdate(birthday), {
+      save: () => updateStoredUser({ birthday }),
+      successText: profileUpdatedText,
     });
   }
 

@@ -1,17 +1,16 @@
-import { IOController } from "../../../../library/io_controller";
-import { navigator } from "../../../../library/navigator";
+import { FormController } from "../../../../library/form_controller";
 import { rx } from "../../../../library/rx";
 import { ProfileRoute } from "../../../../routes/profile_routes";
 import { ProfileService } from "../../../../service/profile_service";
+import { isPairReady, setNewPinValidation } from "../../../../util/secret_pair";
 import { IOTextfieldStatusModel } from "../../../../util/textfield_status";
 import { Validator, ValidatorType } from "../../../../util/validator";
 import { SignUpModel } from "../../../sign_up/model/sign_up_model";
-import { isPairReady, setNewPinValidation } from "../../pin_rules";
-import { verifyOwnPhone } from "../change_password_screen/change_password_controller";
+import { verifyOwnPhone } from "../../verify_own_phone";
 
 export const pinChangedText = "Гүйлгээний нууц үг амжилттай солигдлоо";
 
-export class ChangeInvoicePinCodeController extends IOController {
+export class ChangeInvoicePinCodeController extends FormController {
   readonly verifyModel = new SignUpModel();
   readonly oldPinCode = rx("");
   readonly newPinCode = rx("");
@@ -22,20 +21,9 @@ export class ChangeInvoicePinCodeController extends IOController {
   readonly oldPinCodeObscured = rx(true);
   readonly newPinCodeObscured = rx(true);
   readonly newPinCodeRepeatObscured = rx(true);
-  private stops: (() => void)[] = [];
 
-  override onInit(): void {
-    super.onInit();
-    this.setValidation();
-  }
-
-  override onClose(): void {
-    for (const stop of this.stops) stop();
-    super.onClose();
-  }
-
-  setValidation(): void {
-    this.stops = [
+  protected override rules(): (() => void)[] {
+    return [
       new Validator([ValidatorType.notEmpty]).setValidation(this.oldPinCodeStatus, this.oldPinCode),
       setNewPinValidation({
         text: this.newPinCode,
@@ -50,20 +38,12 @@ export class ChangeInvoicePinCodeController extends IOController {
     return this.oldPinCode.value !== "" && isPairReady(this.newPinCode.value, this.newPinCodeRepeat.value);
   }
 
-  async changeInvoicePincode(): Promise<void> {
-    await this.run(
+  changeInvoicePincode(): Promise<void> {
+    const { newPinCode, newPinCodeRepeat, oldPinCode } = this;
+    return this.submit(
       () =>
-        new ProfileService().changeInvoicePinCode(
-          this.newPinCode.value,
-          this.newPinCodeRepeat.value,
-          this.oldPinCode.value,
-        ),
-      {
-        onSuccess: () => {
-          navigator.back();
-          void this.showSuccess(pinChangedText);
-        },
-      },
+        new ProfileService().changeInvoicePinCode(newPinCode.value, newPinCodeRepeat.value, oldPinCode.value),
+      { successText: pinChangedText },
     );
   }
 

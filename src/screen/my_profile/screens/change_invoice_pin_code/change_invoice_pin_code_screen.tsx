@@ -1,58 +1,25 @@
 import { observer } from "mobx-react-lite";
-import { IOAppBar } from "../../../../components/io_app_bar";
-import { IOButtonPrimary } from "../../../../components/io_button_primary";
-import { IOScaffold } from "../../../../components/io_scaffold";
+import { IOFormPage } from "../../../../components/io_form_page";
 import { useFind } from "../../../../library/locator";
-import { removeFocus, removeFocusOutsideField } from "../../../login/views/focus";
-import { SecretField } from "../../views/secret_field";
+import { SecretForm, secretInput } from "../../views/secret_form";
 import { ChangeInvoicePinCodeController } from "./change_invoice_pin_code_controller";
-import styles from "../form_screen.module.css";
 
 export const ChangeInvoicePinCodeScreen = observer(function ChangeInvoicePinCodeScreen() {
   const c = useFind(ChangeInvoicePinCodeController);
   return (
-    <div className={styles.frame} onPointerDown={removeFocusOutsideField}>
-      <IOScaffold
-        appBar={<IOAppBar title="Гүйлгээний нууц үг солих" actions={<div style={{ width: 36 }} />} />}
-      >
-        <div className={styles.form}>
-          <SecretField
-            kind="pin"
-            label="Хуучин нууц үг"
-            text={c.oldPinCode}
-            status={c.oldPinCodeStatus}
-            obscured={c.oldPinCodeObscured}
-          />
-          <SecretField
-            kind="pin"
-            label="Шинэ нууц үг"
-            text={c.newPinCode}
-            status={c.newPinCodeStatus}
-            obscured={c.newPinCodeObscured}
-          />
-          <SecretField
-            kind="pin"
-            label="Шинэ нууц үг давтах"
-            text={c.newPinCodeRepeat}
-            status={c.newPinCodeRepeatStatus}
-            obscured={c.newPinCodeRepeatObscured}
-          />
-          <button type="button" className={styles.link} onClick={() => void c.phoneVerify()}>
-            Нууц үг мартсан?
-          </button>
-          <IOButtonPrimary
-            type="text"
-            size="large"
-            title="Солих"
-            isEnabled={c.isButtonEnabled}
-            isLoading={c.isLoading}
-            onPressed={() => {
-              removeFocus();
-              void c.changeInvoicePincode();
-            }}
-          />
-        </div>
-      </IOScaffold>
-    </div>
+    <IOFormPage title="Гүйлгээний нууц үг солих">
+      <SecretForm
+        controller={c}
+        kind="pin"
+        fields={[
+          secretInput(c, "oldPinCode", "Хуучин нууц үг"),
+          secretInput(c, "newPinCode", "Шинэ нууц үг"),
+          secretInput(c, "newPinCodeRepeat", "Шинэ нууц үг давтах"),
+        ]}
+        onForgot={() => void c.phoneVerify()}
+        submitTitle="Солих"
+        onSubmit={() => void c.changeInvoicePincode()}
+      />
+    </IOFormPage>
   );
 });

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { IOController } from "../../../../library/io_controller";
+import { FormController } from "../../../../library/form_controller";
 import { navigator } from "../../../../library/navigator";
 import { rx } from "../../../../library/rx";
 import { ProfileRoute } from "../../../../routes/profile_routes";
@@ -9,7 +9,7 @@ import { genders, profileUpdatedText } from "../../my_profile_controller";
 import { updateStoredUser } from "../name_screen/name_controller";
 import { GenderSheet } from "./gender_sheet";
 
-export class GenderController extends IOController {
+export class GenderController extends FormController {
   /** 0 male, 1 female; a member without one starts at male. */
   readonly gender = rx(storedUser().gender ?? 0);
 
@@ -35,14 +35,11 @@ export class GenderController extends IOController {
     });
   }
 
-  async genderChange(): Promise<void> {
+  genderChange(): Promise<void> {
     const gender = this.gender.value;
-    await this.run(() => new ProfileService().genderUpdate(gender), {
-      onSuccess: async () => {
-        await updateStoredUser({ gender });
-        navigator.back();
-        void this.showSuccess(profileUpdatedText);
-      },
+    return this.submit(() => new ProfileService().genderUpdate(gender), {
+      save: () => updateStoredUser({ gender }),
+      successText: profileUpdatedText,
     });
   }
 

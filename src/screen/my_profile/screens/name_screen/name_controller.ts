@@ -1,6 +1,5 @@
 import { format } from "date-fns";
-import { IOController } from "../../../../library/io_controller";
-import { navigator } from "../../../../library/navigator";
+import { FormController } from "../../../../library/form_controller";
 import { rx } from "../../../../library/rx";
 import {
   imagePicker as currentImagePicker,
@@ -29,7 +28,7 @@ export function imageFileName(phone: string, now: Date): string {
 }
 
 /** The member's names and picture. */
-export class NameController extends IOController {
+export class NameController extends FormController {
   readonly user = rx(storedUser());
   /** Only what the member typed; the fields start with the stored names. */
   readonly lastName = rx("");
@@ -37,39 +36,29 @@ export class NameController extends IOController {
   readonly lastNameStatus = rx(new IOTextfieldStatusModel());
   readonly firstNameStatus = rx(new IOTextfieldStatusModel());
   readonly isUploading = rx(false);
-  private unlisten: (() => void)[] = [];
 
   constructor(readonly imagePicker: ImagePicker = currentImagePicker()) {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
+  protected override rules(): (() => void)[] {
     const notEmpty = new Validator([ValidatorType.notEmpty]);
-    this.unlisten = [
+    return [
       notEmpty.setValidation(this.lastNameStatus, this.lastName),
       notEmpty.setValidation(this.firstNameStatus, this.firstName),
       followStoredUser(this.user),
     ];
   }
 
-  override onClose(): void {
-    for (const stop of this.unlisten) stop();
-    super.onClose();
-  }
-
   /** An emptied field sends the stored name. */
-  async nameUpdate(): Promise<void> {
+  nameUpdate(): Promise<void> {
     const stored = this.user.value;
     const lastName = this.lastName.value || stored.last_name;
     const firstName = this.firstName.value || stored.first_name;
-    await this.run(() => new ProfileService().nameUpdate(firstName, lastName), {
+    return this.submit(() => new ProfileService().nameUpdate(firstName, lastName), {
       parse: (data) => ({ last_name: data.get("last_name").text, first_name: data.get("first_name").text }),
-      onSuccess: async (names) => {
-        await updateStoredUser(names);
-        navigator.back();
-        void this.showSuccess(profileUpdatedText);
-      },
+      save: updateStoredUser,
+      successText: profileUpdatedText,
     });
   }
 

@@ -1,10 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { IOAppBar } from "../../../../components/io_app_bar";
-import { IOButtonPrimary } from "../../../../components/io_button_primary";
-import { IOScaffold } from "../../../../components/io_scaffold";
+import { IOFormPage } from "../../../../components/io_form_page";
 import { useFind } from "../../../../library/locator";
-import { removeFocus, removeFocusOutsideField } from "../../../login/views/focus";
-import { SecretField } from "../../views/secret_field";
+import { SecretForm, secretInput } from "../../views/secret_form";
 import { UserDeactivateController } from "./user_deactivate_controller";
 import styles from "../form_screen.module.css";
 
@@ -13,40 +10,18 @@ const warningColors = ["var(--warning)", "var(--warning)"];
 export const UserDeactivateScreen = observer(function UserDeactivateScreen() {
   const c = useFind(UserDeactivateController);
   return (
-    <div className={styles.frame} onPointerDown={removeFocusOutsideField}>
-      <IOScaffold appBar={<IOAppBar title="Бүртгэл устгах" actions={<div style={{ width: 36 }} />} />}>
-        <div className={styles.form}>
-          <p className={styles.warning}>
-            Бүртгэлээ устгаснаар таны одоогийн цуглуулсан оноо мөн устахыг анхаарна уу!
-          </p>
-          <SecretField
-            kind="password"
-            label="Нууц үг"
-            text={c.password}
-            status={c.passwordStatus}
-            obscured={c.passwordObscured}
-          />
-          <SecretField
-            kind="password"
-            label="Нууц үг давтах"
-            text={c.passwordRepeat}
-            status={c.passwordRepeatStatus}
-            obscured={c.passwordRepeatObscured}
-          />
-          <IOButtonPrimary
-            type="text"
-            size="large"
-            title="Устгах"
-            colors={warningColors}
-            isEnabled={c.isButtonEnabled}
-            isLoading={c.isLoading}
-            onPressed={() => {
-              removeFocus();
-              void c.userDeactivate();
-            }}
-          />
-        </div>
-      </IOScaffold>
-    </div>
+    <IOFormPage title="Бүртгэл устгах">
+      <p className={styles.warning}>
+        Бүртгэлээ устгаснаар таны одоогийн цуглуулсан оноо мөн устахыг анхаарна уу!
+      </p>
+      <SecretForm
+        controller={c}
+        kind="password"
+        fields={[secretInput(c, "password", "Нууц үг"), secretInput(c, "passwordRepeat", "Нууц үг давтах")]}
+        submitTitle="Устгах"
+        submitColors={warningColors}
+        onSubmit={() => void c.userDeactivate()}
+      />
+    </IOFormPage>
   );
 });

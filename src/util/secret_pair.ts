@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
-import type { Rx } from "../../library/rx";
-import { IOTextfieldStatus, IOTextfieldStatusModel } from "../../util/textfield_status";
-import { Validator, ValidatorType } from "../../util/validator";
+import type { Rx } from "../library/rx";
+import { IOTextfieldStatus, IOTextfieldStatusModel } from "./textfield_status";
+import { Validator, ValidatorType } from "./validator";
 
 export const repeatMismatchText = "Давтсан нууц үг буруу";
 
@@ -28,17 +28,24 @@ export function followRepeat(pair: SecretPair): () => void {
   );
 }
 
-/** A new PIN: `notEmpty` and four digits on the PIN, equality on the repeat. */
-export function setNewPinValidation(pair: SecretPair): () => void {
-  const stopPin = new Validator([ValidatorType.notEmpty, ValidatorType.pin]).setValidation(
-    pair.status,
-    pair.text,
-  );
+/** `rules` on the first text, equality on the repeat. */
+function setPairValidation(rules: ValidatorType[], pair: SecretPair): () => void {
+  const stopText = new Validator(rules).setValidation(pair.status, pair.text);
   const stopRepeat = followRepeat(pair);
   return () => {
-    stopPin();
+    stopText();
     stopRepeat();
   };
+}
+
+/** A new PIN: `notEmpty` and four digits. */
+export function setNewPinValidation(pair: SecretPair): () => void {
+  return setPairValidation([ValidatorType.notEmpty, ValidatorType.pin], pair);
+}
+
+/** A new password: `notEmpty` and the length rule. */
+export function setNewPasswordValidation(pair: SecretPair): () => void {
+  return setPairValidation([ValidatorType.notEmpty, ValidatorType.password], pair);
 }
 
 /** The form rules are shown on the fields; the button only asks for two equal, non-empty texts. */

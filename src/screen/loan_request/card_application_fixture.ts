@@ -1,0 +1,30 @@
+// The demo member's card application as the app sends it: every key, the always-empty ones included.
+// Shared by the app's test of the body and the sandbox's tests that receive it.
+export const cardApplicationBody = {
+  first_name: "Болормаа",
+  last_name: "Дорж",
+  register_no: "УБ99112233",
+  phone: "99119911",
+  email: "demo@zu.mn",
+  sector: "",
+  sub_sector: "",
+  degree: "",
+  appointment: "",
+  marital_status: "",
+  work_start_date: "",
+  school_name: "",
+  school_date: "",
+  address: {
+    state: "УБ",
+    city: "04",
+    sub_district: "26",
+    street_name: "Энхтайваны өргөн чөлөө",
+    town: "",
+    apartment: "",
+    entry: "",
+    door_no: "",
+    address_line_1: "12-р байр, 45 тоот",
+    address_line_2: "",
+    address_line_3: "",
+  },
+};
