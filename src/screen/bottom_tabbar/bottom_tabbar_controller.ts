@@ -1,3 +1,4 @@
+import { observable, runInAction, when } from "mobx";
 import { createElement } from "react";
 import { IOController } from "../../library/io_controller";
 import { locator } from "../../library/locator";
@@ -18,20 +19,46 @@ export class BottomTabbarController extends IOController {
   readonly user = rx(storedUser());
   // The shell's QR entry lives as long as the shell.
   readonly qrController = locator.find(QrController);
+  /** Every hidden view may be built: the dashboard is complete and the page was idle. */
+  readonly hiddenTabsDue = rx(false);
+  private readonly shownTabs = observable.set<number>([0]);
   private stopListening?: () => void;
+  private stopWaiting?: () => void;
 
-  constructor(readonly tabs: readonly BottomTabbarModel[]) {
+  /**
+   * `dashboardComplete` turns true once the first tab has loaded; the hidden tabs' views (the map
+   * above all) are built after it, so that they stay out of the dashboard's way.
+   */
+  constructor(
+    readonly tabs: readonly BottomTabbarModel[],
+    private readonly dashboardComplete: () => boolean = () => true,
+  ) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
     this.stopListening = followStoredUser(this.user);
+    for (const tab of this.tabs) tab.hooks.start?.();
+    let stopIdle: (() => void) | undefined;
+    const stopWhen = when(this.dashboardComplete, () => {
+      stopIdle = whenIdle(() => (this.hiddenTabsDue.value = true));
+    });
+    this.stopWaiting = () => {
+      stopWhen();
+      stopIdle?.();
+    };
   }
 
   override onClose(): void {
     this.stopListening?.();
+    this.stopWaiting?.();
     super.onClose();
+  }
+
+  /** A tab's view is built on its first show, or for all of them once the hidden ones are due. */
+  isBuilt(index: number): boolean {
+    return this.hiddenTabsDue.value || this.shownTabs.has(index);
   }
 
   /** Only an active card ("status" "A") offers a choice of how to pay. */
@@ -51,8 +78,11 @@ export class BottomTabbarController extends IOController {
   onTapTab(index: number): void {
     // Any tab but the coupons reopens the coupon tab on its first page.
     if (index !== COUPON_TAB) locator.find(CouponController).onSegmentCanged(0);
-    this.selectedIndex.value = index;
-    this.tabs[index]?.onShown?.();
+    runInAction(() => {
+      this.shownTabs.add(index);
+      this.selectedIndex.value = index;
+    });
+    this.tabs[index]?.hooks.onShown?.();
   }
 
   onTapQrPoint(): void {
@@ -68,4 +98,15 @@ export class BottomTabbarController extends IOController {
       name: "PaymentMeansSheet",
     });
   }
+}
+
+/** Runs `fn` when the page is next idle (within 2 s); returns its cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  // WebKit has no idle callback: a short pause stands in for it.
+  const timer = setTimeout(fn, 200);
+  return () => clearTimeout(timer);
 }

@@ -48,18 +48,18 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
     >
       <div className={styles.stack} ref={stack}>
         {controller.tabs.map((tab, index) => (
-          <TabBody key={index} tab={tab} shown={index === selected} />
+          <TabBody key={index} tab={tab} shown={index === selected} built={controller.isBuilt(index)} />
         ))}
       </div>
     </IOScaffold>
   );
 });
 
-/** Every slot is built once and kept; only the selected one is visible. */
-function TabBody({ tab, shown }: { tab: BottomTabbarModel; shown: boolean }) {
+/** Every slot is built once (on first show, or when the hidden ones are due) and kept; only the selected one is visible. */
+function TabBody({ tab, shown, built }: { tab: BottomTabbarModel; shown: boolean; built: boolean }) {
   return (
     <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={!shown}>
-      <TabContent tab={tab} />
+      {built && <TabContent tab={tab} />}
     </div>
   );
 }
