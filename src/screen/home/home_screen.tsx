@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { useFind } from "../../library/locator";
 import { HomeController } from "./home_controller";
 import type { HomeModel } from "./model/home_model";
 import { HomeAppBar } from "./view/home_appbar";
 import { HomeHeader } from "./view/home_header";
-import { HomeItem } from "./view/home_item";
+import { HomeItem, loadHomeSlider } from "./view/home_item";
 import { PullToRefresh } from "./view/pull_to_refresh";
 import styles from "./home_screen.module.css";
 
@@ -39,6 +40,10 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 /** The home tab: a header that collapses to its title row over the list of home entries. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
+  useEffect(() => {
+    // A failed fetch is tried again when the banners render.
+    loadHomeSlider().catch(() => undefined);
+  }, []);
   return (
     <div className={styles.page} data-testid="home-screen" data-home-complete={controller.isLoadComplete}>
       <PullToRefresh controller={controller.refreshController} header={<Header controller={controller} />}>
