@@ -74,7 +74,8 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
 }
 
 function stats(values: number[]): { min: number; median: number; max: number } {
-  const sorted = [...values].sort((a, b) => a - b);
+  // A run whose paint entry was missing counts as no run for that figure.
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
   return { min: sorted[0], median, max: sorted[sorted.length - 1] };
