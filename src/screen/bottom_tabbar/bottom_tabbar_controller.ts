@@ -19,9 +19,8 @@ export class BottomTabbarController extends IOController {
   readonly user = rx(storedUser());
   // The shell's QR entry lives as long as the shell.
   readonly qrController = locator.find(QrController);
-  /** Every hidden view may be built: the dashboard is complete and the page was idle. */
-  readonly hiddenTabsDue = rx(false);
-  private readonly shownTabs = observable.set<number>([0]);
+  /** Tabs whose views are built: shown once, or built while the page was idle after the dashboard. */
+  private readonly builtTabs = observable.set<number>([0]);
   private stopListening?: () => void;
   private stopWaiting?: () => void;
 
@@ -42,7 +41,14 @@ export class BottomTabbarController extends IOController {
     for (const tab of this.tabs) tab.hooks.start?.();
     let stopIdle: (() => void) | undefined;
     const stopWhen = when(this.dashboardComplete, () => {
-      stopIdle = whenIdle(() => (this.hiddenTabsDue.value = true));
+      // One tab per idle period, so a tap meanwhile waits for one view at most.
+      const buildNext = () => {
+        const next = this.tabs.findIndex((_, index) => !this.builtTabs.has(index));
+        if (next < 0) return;
+        runInAction(() => this.builtTabs.add(next));
+        stopIdle = whenIdle(buildNext);
+      };
+      stopIdle = whenIdle(buildNext);
     });
     this.stopWaiting = () => {
       stopWhen();
@@ -56,9 +62,9 @@ export class BottomTabbarController extends IOController {
     super.onClose();
   }
 
-  /** A tab's view is built on its first show, or for all of them once the hidden ones are due. */
+  /** A tab's view is built on its first show, or when its turn comes after the dashboard. */
   isBuilt(index: number): boolean {
-    return this.hiddenTabsDue.value || this.shownTabs.has(index);
+    return this.builtTabs.has(index);
   }
 
   /** Only an active card ("status" "A") offers a choice of how to pay. */
@@ -79,7 +85,7 @@ export class BottomTabbarController extends IOController {
     // Any tab but the coupons reopens the coupon tab on its first page.
     if (index !== COUPON_TAB) locator.find(CouponController).onSegmentCanged(0);
     runInAction(() => {
-      this.shownTabs.add(index);
+      this.builtTabs.add(index);
       this.selectedIndex.value = index;
     });
     this.tabs[index]?.hooks.onShown?.();

@@ -149,6 +149,18 @@ describe("tabs", () => {
     expect(started).toHaveLength(4);
   });
 
+  it("keeps a tab that was selected without a tap once it is left", async () => {
+    dashboardComplete.value = false;
+    await openShell({});
+    const shell = locator.find(BottomTabbarController);
+    act(() => {
+      shell.selectedIndex.value = 1;
+    });
+    expect(screen.getByText("coupon tab")).toBeInTheDocument();
+    fireEvent.click(tab("Нүүр"));
+    expect(screen.getByText("coupon tab")).toBeInTheDocument();
+  });
+
   it("keeps the coupon page when the coupon tab is tapped and resets it on any other tab", async () => {
     await openShell({});
     const coupon = locator.find(CouponController);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef } from "react";
+import { memo, startTransition, useEffect, useRef, useState } from "react";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
@@ -48,18 +48,27 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
     >
       <div className={styles.stack} ref={stack}>
         {controller.tabs.map((tab, index) => (
-          <TabBody key={index} tab={tab} shown={index === selected} built={controller.isBuilt(index)} />
+          <TabBody key={index} tab={tab} shown={index === selected} due={controller.isBuilt(index)} />
         ))}
       </div>
     </IOScaffold>
   );
 });
 
-/** Every slot is built once (on first show, or when the hidden ones are due) and kept; only the selected one is visible. */
-function TabBody({ tab, shown, built }: { tab: BottomTabbarModel; shown: boolean; built: boolean }) {
+/**
+ * Every slot is built once and kept; only the selected one is visible. A hidden slot whose turn has
+ * come is built as a transition, which yields to taps.
+ */
+function TabBody({ tab, shown, due }: { tab: BottomTabbarModel; shown: boolean; due: boolean }) {
+  const [built, setBuilt] = useState(shown);
+  // Shown once, kept for good: a tab may be selected without a tap (the home opens the coupons).
+  if (shown && !built) setBuilt(true);
+  useEffect(() => {
+    if (due && !built) startTransition(() => setBuilt(true));
+  }, [due, built]);
   return (
     <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={!shown}>
-      {built && <TabContent tab={tab} />}
+      {(built || shown) && <TabContent tab={tab} />}
     </div>
   );
 }
