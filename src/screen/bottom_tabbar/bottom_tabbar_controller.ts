@@ -1,4 +1,4 @@
-import { observable, runInAction, when } from "mobx";
+import { observable, reaction, runInAction, when } from "mobx";
 import { createElement } from "react";
 import { IOController } from "../../library/io_controller";
 import { locator } from "../../library/locator";
@@ -19,14 +19,13 @@ export class BottomTabbarController extends IOController {
   readonly user = rx(storedUser());
   // The shell's QR entry lives as long as the shell.
   readonly qrController = locator.find(QrController);
-  /** Tabs whose views are built: shown once, or built while the page was idle after the dashboard. */
+  /** Tabs whose views are built: the shown one, every one shown before, and those built when idle. */
   private readonly builtTabs = observable.set<number>([0]);
-  private stopListening?: () => void;
-  private stopWaiting?: () => void;
+  private readonly stops: (() => void)[] = [];
 
   /**
-   * `dashboardComplete` turns true once the first tab has loaded; the hidden tabs' views (the map
-   * above all) are built after it, so that they stay out of the dashboard's way.
+   * `dashboardComplete` turns true once the home's first load has settled; the hidden tabs' views
+   * are built after it, so that they stay out of the dashboard's way.
    */
   constructor(
     readonly tabs: readonly BottomTabbarModel[],
@@ -37,34 +36,38 @@ export class BottomTabbarController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = followStoredUser(this.user);
+    this.stops.push(followStoredUser(this.user));
     for (const tab of this.tabs) tab.hooks.start?.();
-    let stopIdle: (() => void) | undefined;
-    const stopWhen = when(this.dashboardComplete, () => {
-      // One tab per idle period, so a tap meanwhile waits for one view at most.
-      const buildNext = () => {
-        const next = this.tabs.findIndex((_, index) => !this.builtTabs.has(index));
-        if (next < 0) return;
-        runInAction(() => this.builtTabs.add(next));
-        stopIdle = whenIdle(buildNext);
-      };
-      stopIdle = whenIdle(buildNext);
-    });
-    this.stopWaiting = () => {
-      stopWhen();
-      stopIdle?.();
-    };
+    // A tab shown without a tap (the home opens the coupons) is kept as well.
+    this.stops.push(
+      reaction(
+        () => this.selectedIndex.value,
+        (index) => this.builtTabs.add(index),
+      ),
+    );
+    this.stops.push(when(this.dashboardComplete, () => this.buildNextWhenIdle()));
   }
 
   override onClose(): void {
-    this.stopListening?.();
-    this.stopWaiting?.();
+    for (const stop of this.stops.splice(0)) stop();
     super.onClose();
   }
 
-  /** A tab's view is built on its first show, or when its turn comes after the dashboard. */
+  /** A tab's view is built once it was shown, or once its turn came after the dashboard. */
   isBuilt(index: number): boolean {
     return this.builtTabs.has(index);
+  }
+
+  // One view per idle period, each built in one go: a tap meanwhile waits for one view at most.
+  private buildNextWhenIdle(): void {
+    this.stops.push(
+      whenIdle(() => {
+        const next = this.tabs.findIndex((_, index) => !this.builtTabs.has(index));
+        if (next < 0) return;
+        runInAction(() => this.builtTabs.add(next));
+        this.buildNextWhenIdle();
+      }),
+    );
   }
 
   /** Only an active card ("status" "A") offers a choice of how to pay. */
@@ -84,10 +87,7 @@ export class BottomTabbarController extends IOController {
   onTapTab(index: number): void {
     // Any tab but the coupons reopens the coupon tab on its first page.
     if (index !== COUPON_TAB) locator.find(CouponController).onSegmentCanged(0);
-    runInAction(() => {
-      this.builtTabs.add(index);
-      this.selectedIndex.value = index;
-    });
+    this.selectedIndex.value = index;
     this.tabs[index]?.hooks.onShown?.();
   }
 

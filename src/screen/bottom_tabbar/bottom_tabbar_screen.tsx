@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, startTransition, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef } from "react";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
@@ -48,7 +48,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
     >
       <div className={styles.stack} ref={stack}>
         {controller.tabs.map((tab, index) => (
-          <TabBody key={index} tab={tab} shown={index === selected} due={controller.isBuilt(index)} />
+          <TabBody key={index} tab={tab} shown={index === selected} built={controller.isBuilt(index)} />
         ))}
       </div>
     </IOScaffold>
@@ -56,16 +56,10 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
 });
 
 /**
- * Every slot is built once and kept; only the selected one is visible. A hidden slot whose turn has
- * come is built as a transition, which yields to taps.
+ * A slot's view is built on its first show or when the shell builds it after the dashboard, and is
+ * kept from then on; only the selected one is visible.
  */
-function TabBody({ tab, shown, due }: { tab: BottomTabbarModel; shown: boolean; due: boolean }) {
-  const [built, setBuilt] = useState(shown);
-  // Shown once, kept for good: a tab may be selected without a tap (the home opens the coupons).
-  if (shown && !built) setBuilt(true);
-  useEffect(() => {
-    if (due && !built) startTransition(() => setBuilt(true));
-  }, [due, built]);
+function TabBody({ tab, shown, built }: { tab: BottomTabbarModel; shown: boolean; built: boolean }) {
   return (
     <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={!shown}>
       {(built || shown) && <TabContent tab={tab} />}
