@@ -42,6 +42,23 @@ interface Run {
   longestTaskMs: number;
   blockingMs: number;
   heap: number;
+  /** Tap → painted frame of each tab's first show, by tab name. */
+  switches: Record<string, number>;
+}
+
+const TABS = ["Купон", "Салбарууд", "Профайл", "Нүүр"];
+
+/** Taps each tab once and reads how long until the frame after each tap was painted. */
+async function tabSwitches(page: Page): Promise<Record<string, number>> {
+  const switches: Record<string, number> = {};
+  for (const name of TABS) {
+    const before = await page.evaluate(() => window.__bench.tapToFrame.length);
+    await page.getByRole("button", { name, exact: true }).click();
+    await page.waitForFunction((n) => window.__bench.tapToFrame.length > n, before, { polling: 100 });
+    switches[name] = await page.evaluate((n) => window.__bench.tapToFrame[n], before);
+    await page.waitForTimeout(300);
+  }
+  return switches;
 }
 
 async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
@@ -61,6 +78,7 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   const done = await paintedAt(page, '[data-route^="/BottomTabbar"] [data-home-complete="true"]', 60_000);
   const tasks = await page.evaluate(() => window.__bench.tasksSinceTap());
   const heap = await heapAfterGc(page);
+  const switches = await tabSwitches(page);
   await page.context().close();
   return {
     empty,
@@ -70,6 +88,7 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     longestTaskMs: tasks.longestMs,
     blockingMs: tasks.blockingMs,
     heap,
+    switches,
   };
 }
 
@@ -153,6 +172,14 @@ try {
       "MB",
     ) + "  (target < 5)",
   );
+  for (const name of TABS) {
+    console.log(
+      line(
+        `tab "${name}" first shown, tap → frame`,
+        runs.map((r) => r.switches[name]),
+      ) + "  (target < 100)",
+    );
+  }
   console.log(
     line(
       "heap of the empty page, GC",

@@ -17,6 +17,8 @@ interface Probe {
   painted: Record<string, number>;
   watchTasks(): void;
   tasksSinceTap(): TaskTimes;
+  /** Milliseconds from each tap (pointerdown) to the frame painted after its click. */
+  tapToFrame: number[];
 }
 
 declare global {
@@ -60,7 +62,23 @@ function probe(selectors: string[]): void {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
+  const tapToFrame: number[] = [];
+  let downAt = 0;
+  addEventListener("pointerdown", (event) => (downAt = event.timeStamp), { capture: true });
+  addEventListener(
+    "click",
+    () => {
+      const from = downAt;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => tapToFrame.push(performance.now() - from);
+        channel.port2.postMessage(null);
+      });
+    },
+    { capture: true },
+  );
   window.__bench = {
+    tapToFrame,
     painted,
     watchTasks() {
       addEventListener("pointerdown", (event) => (tapMs = event.timeStamp), { capture: true, once: true });
