@@ -15,7 +15,8 @@ import { startStack } from "../e2e/servers";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const RUNS = 5;
-const QR = '[data-route^="/BottomTabbar"] [data-testid="home-screen"] img[alt="Гишүүний QR код"]';
+const QR =
+  '[data-route^="/BottomTabbar"] [data-testid="home-screen"] [role="img"][aria-label="Гишүүний QR код"]';
 
 execFileSync(
   process.execPath,
@@ -29,7 +30,7 @@ execFileSync(
 const stack = await startStack();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
-/** Milliseconds from navigation start to the home and to its QR image drawn, and the QR's text. */
+/** Milliseconds from navigation start to the home and to its QR code drawn, and the QR's text. */
 async function coldStart(context: BrowserContext): Promise<{ homeMs: number; ms: number; text: string }> {
   const page = await context.newPage();
   await page.goto("about:blank");
@@ -44,8 +45,12 @@ async function coldStart(context: BrowserContext): Promise<{ homeMs: number; ms:
   const homeMs = Math.round(Number(await home.jsonValue()));
   const handle = await page.waitForFunction(
     (selector) => {
-      const img = document.querySelector<HTMLImageElement>(selector);
-      return img !== null && img.complete && img.naturalWidth > 0 ? performance.now() : false;
+      // The code is drawn inline: its modules are there in the frame that paints it. (A picture is
+      // drawn once it has loaded.)
+      const qr = document.querySelector(selector);
+      if (qr instanceof HTMLImageElement)
+        return qr.complete && qr.naturalWidth > 0 ? performance.now() : false;
+      return qr?.querySelector("path") ? performance.now() : false;
     },
     QR,
     { polling: "raf", timeout: 60_000 },
