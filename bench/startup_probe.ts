@@ -94,9 +94,10 @@ function probe(selectors: string[]): void {
   };
 }
 
-export async function installProbe(page: Page): Promise<void> {
+/** Watches `selectors` (by default the start-up benchmark's) from the document's start. */
+export async function installProbe(page: Page, selectors: string[] = SELECTORS): Promise<void> {
   // tsx names functions through a `__name` helper that the page lacks.
-  const content = `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(SELECTORS)});`;
+  const content = `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(selectors)});`;
   await page.addInitScript({ content });
 }
 
