@@ -1,5 +1,6 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useDeferredValue, useEffect, useMemo } from "react";
 import { useFind } from "../../library/locator";
 import { HomeController } from "./home_controller";
 import type { HomeModel } from "./model/home_model";
@@ -44,14 +45,22 @@ export const HomeScreen = observer(function HomeScreen() {
     // A failed fetch is tried again when the banners render.
     loadHomeSlider().catch(() => undefined);
   }, []);
+  // The entries are drawn in a render of their own, which yields: the render that follows an answer
+  // stays short, so the request that the answer starts goes out at once instead of after the list.
+  // Kept while the list is unchanged, so other renders of the screen leave the entries alone.
+  const keyed = useMemo(() => computed(() => keyedByKind(controller.homeItems)), [controller]);
+  const items = keyed.get();
+  const shownItems = useDeferredValue(items);
+  const list = useMemo(
+    () => shownItems.map(([key, item]) => <HomeItem key={key} item={item} controller={controller} />),
+    [shownItems, controller],
+  );
+  // Complete once the entries of the settled load are on screen, not merely in the controller.
+  const complete = controller.isLoadComplete && shownItems === items;
   return (
-    <div className={styles.page} data-testid="home-screen" data-home-complete={controller.isLoadComplete}>
+    <div className={styles.page} data-testid="home-screen" data-home-complete={complete}>
       <PullToRefresh controller={controller.refreshController} header={<Header controller={controller} />}>
-        <div className={styles.list}>
-          {keyedByKind(controller.homeItems).map(([key, item]) => (
-            <HomeItem key={key} item={item} controller={controller} />
-          ))}
-        </div>
+        <div className={styles.list}>{list}</div>
       </PullToRefresh>
     </div>
   );
