@@ -12,10 +12,14 @@ import { DEMO, PHONE } from "../e2e/harness";
 import { decodeQrImage } from "../e2e/qr_decode";
 import { SandboxClient } from "../e2e/sandbox_client";
 import { startStack } from "../e2e/servers";
+import { installProbe, paintedAt } from "./startup_probe";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const RUNS = 5;
-const QR = '[data-route^="/BottomTabbar"] [data-testid="home-screen"] img[alt="Гишүүний QR код"]';
+const HOME = '[data-route^="/BottomTabbar"] [data-testid="home-screen"]';
+const QR = `${HOME} svg[aria-label="Гишүүний QR код"]`;
+// Drawn inline, the code's modules are there in the frame that paints them.
+const QR_DRAWN = `${QR} path`;
 
 execFileSync(
   process.execPath,
@@ -29,28 +33,17 @@ execFileSync(
 const stack = await startStack();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
-/** Milliseconds from navigation start to the home and to its QR image drawn, and the QR's text. */
+/** Milliseconds from navigation start to the home and to its QR code drawn, and the QR's text. */
 async function coldStart(context: BrowserContext): Promise<{ homeMs: number; ms: number; text: string }> {
   const page = await context.newPage();
+  await installProbe(page, [HOME, QR_DRAWN]);
   await page.goto("about:blank");
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(stack.appUrl, { waitUntil: "commit" });
-  const home = await page.waitForFunction(
-    (selector) => (document.querySelector(selector) ? performance.now() : false),
-    '[data-route^="/BottomTabbar"] [data-testid="home-screen"]',
-    { polling: "raf", timeout: 60_000 },
-  );
-  const homeMs = Math.round(Number(await home.jsonValue()));
-  const handle = await page.waitForFunction(
-    (selector) => {
-      const img = document.querySelector<HTMLImageElement>(selector);
-      return img !== null && img.complete && img.naturalWidth > 0 ? performance.now() : false;
-    },
-    QR,
-    { polling: "raf", timeout: 60_000 },
-  );
-  const ms = Math.round(Number(await handle.jsonValue()));
+  // Both are timed in the page, at the paint of the frame that first holds them.
+  const homeMs = Math.round((await paintedAt(page, HOME, 60_000)).paintedMs);
+  const ms = Math.round((await paintedAt(page, QR_DRAWN, 60_000)).paintedMs);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const text = await decodeQrImage(page.locator(QR));
   await page.close();

@@ -1,75 +1,193 @@
 /**
- * Start-up benchmark, one run each in Chromium with 4× CPU throttling:
- *   - navigation → sign-in screen drawn, beside navigation → an empty React page drawn (same toolchain);
- *   - tap on "Нэвтрэх" → dashboard complete (points, banners, check-in and surveys loaded).
- * Builds the app and the empty page, starts its own sandbox, and prints the figures.
+ * Start-up benchmark in Chromium with 4× CPU throttling, timed inside the page:
+ *   - navigation → sign-in screen painted, beside navigation → an empty React page painted;
+ *   - tap on "Нэвтрэх" → dashboard painted complete (points, banners, check-in and surveys loaded),
+ *     with the longest task and the blocking time in between, and the heap after it (after GC).
+ * Both pages come from the same server with the same compression (vite preview over dist/), and the
+ * runs alternate between them. Prints min / median / max. BENCH_RUNS sets the number of pairs.
  */
-import { execFileSync } from "node:child_process";
-import path from "node:path";
-import { chromium, type Page } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
 import { DEMO, PHONE } from "../e2e/harness";
 import { startStack } from "../e2e/servers";
-import { startStatic } from "./static_server";
+import { buildAppAndEmptyPage, EMPTY_PATH } from "./bench_build";
+import { installProbe, paintedAt, type PageTimes } from "./startup_probe";
 
-const ROOT = path.resolve(import.meta.dirname, "..");
-const vite = path.join(ROOT, "node_modules/vite/bin/vite.js");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
-async function throttled(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
+async function freshPage(browser: Browser): Promise<Page> {
+  // A fresh context per run: no stored session, no cache; its renderer is up before timing starts.
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await installProbe(page);
+  await page.goto("about:blank");
+  const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return page;
 }
 
-async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
-  const started = Date.now();
-  await page.goto(url, { waitUntil: "commit" });
-  await page.locator(selector).first().waitFor();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-  return Date.now() - started;
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
 }
 
-execFileSync(process.execPath, [vite, "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
-const emptyOut = path.join(ROOT, "bench/artifacts/empty");
-execFileSync(
-  process.execPath,
-  [vite, "build", "bench/empty", "--outDir", emptyOut, "--emptyOutDir", "--base", "./", "--logLevel", "warn"],
-  { cwd: ROOT, stdio: "inherit" },
-);
+interface Run {
+  empty: PageTimes;
+  emptyHeap: number;
+  signIn: PageTimes;
+  dashboardMs: number;
+  longestTaskMs: number;
+  blockingMs: number;
+  heap: number;
+  /** Tap → painted frame of each tab's first show, by tab name. */
+  switches: Record<string, number>;
+}
 
-const stack = await startStack();
-const empty = await startStatic(emptyOut);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-try {
-  // Each page is measured in a fresh context whose renderer is already up, so neither pays for
-  // the browser's own start.
-  async function freshPage() {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await page.goto("about:blank");
-    await throttled(page);
-    return page;
+const TABS = ["Купон", "Салбарууд", "Профайл", "Нүүр"];
+
+/** Taps each tab once and reads how long until the frame after each tap was painted. */
+async function tabSwitches(page: Page): Promise<Record<string, number>> {
+  const switches: Record<string, number> = {};
+  for (const name of TABS) {
+    const before = await page.evaluate(() => window.__bench.tapToFrame.length);
+    await page.getByRole("button", { name, exact: true }).click();
+    await page.waitForFunction((n) => window.__bench.tapToFrame.length > n, before, { polling: 100 });
+    switches[name] = await page.evaluate((n) => window.__bench.tapToFrame[n], before);
+    await page.waitForTimeout(300);
   }
-  const emptyMs = await timeToSelector(await freshPage(), empty.url, '[data-route="/Empty"]');
-  const page = await freshPage();
-  const signInMs = await timeToSelector(page, stack.appUrl, '[data-route="/LoginScreen"]');
+  return switches;
+}
 
+async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
+  const emptyPage = await freshPage(browser);
+  await emptyPage.goto(appUrl + EMPTY_PATH);
+  const empty = await paintedAt(emptyPage, '[data-route="/Empty"]');
+  const emptyHeap = await heapAfterGc(emptyPage);
+  await emptyPage.context().close();
+
+  const page = await freshPage(browser);
+  await page.goto(appUrl);
+  const signIn = await paintedAt(page, '[data-route="/LoginScreen"]');
   await page.getByLabel("Нэвтрэх нэр").fill(DEMO.phone);
   await page.getByLabel("Нууц үг").fill(DEMO.password);
-  const tapped = Date.now();
+  await page.evaluate(() => window.__bench.watchTasks());
   await page.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
-  await page
-    .locator('[data-route^="/BottomTabbar"] [data-home-complete="true"]')
-    .waitFor({ timeout: 60_000 });
-  const dashboardMs = Date.now() - tapped;
+  const done = await paintedAt(page, '[data-route^="/BottomTabbar"] [data-home-complete="true"]', 60_000);
+  const tasks = await page.evaluate(() => window.__bench.tasksSinceTap());
+  const heap = await heapAfterGc(page);
+  const switches = await tabSwitches(page);
+  await page.context().close();
+  return {
+    empty,
+    emptyHeap,
+    signIn,
+    dashboardMs: done.paintedMs - tasks.tapMs,
+    longestTaskMs: tasks.longestMs,
+    blockingMs: tasks.blockingMs,
+    heap,
+    switches,
+  };
+}
 
-  console.log("start-up, one run, 4× CPU throttling, 412×915 phone viewport");
-  console.log(`  empty React page drawn:   ${emptyMs} ms`);
+function stats(values: number[]): { min: number; median: number; max: number } {
+  // A run whose paint entry was missing counts as no run for that figure.
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+}
+
+function line(label: string, values: number[], unit = "ms"): string {
+  const { min, median, max } = stats(values);
+  const f = (n: number) => (unit === "MB" ? (n / 1048576).toFixed(2) : n.toFixed(0));
+  return `  ${label.padEnd(34)} min ${f(min).padStart(6)}  median ${f(median).padStart(6)}  max ${f(max).padStart(6)} ${unit}`;
+}
+
+buildAppAndEmptyPage();
+const stack = await startStack();
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, stack.appUrl));
+  const ratios = runs.map((r) => r.signIn.paintedMs / r.empty.paintedMs);
+  const median = (values: number[]) => stats(values).median;
   console.log(
-    `  sign-in screen drawn:     ${signInMs} ms  (${(signInMs / emptyMs).toFixed(2)}× the empty page; target ≤ 1.5×)`,
+    `start-up, ${RUNS} interleaved runs, 4× CPU throttling, 412×915 phone viewport, timed in the page`,
   );
-  console.log(`  sign-in → dashboard done: ${dashboardMs} ms`);
+  console.log(
+    line(
+      "empty React page painted",
+      runs.map((r) => r.empty.paintedMs),
+    ),
+  );
+  console.log(
+    line(
+      "sign-in screen painted",
+      runs.map((r) => r.signIn.paintedMs),
+    ),
+  );
+  console.log(
+    line(
+      "empty page first contentful paint",
+      runs.map((r) => r.empty.fcpMs),
+    ),
+  );
+  console.log(
+    line(
+      "sign-in first contentful paint",
+      runs.map((r) => r.signIn.fcpMs),
+    ),
+  );
+  console.log(
+    `  sign-in ÷ empty page: median ${median(ratios).toFixed(2)}× (min ${stats(ratios).min.toFixed(2)}×, max ${stats(ratios).max.toFixed(2)}×; target ≤ 1.3×)`,
+  );
+  console.log(
+    `  ratio of the medians:  ${(median(runs.map((r) => r.signIn.paintedMs)) / median(runs.map((r) => r.empty.paintedMs))).toFixed(2)}×`,
+  );
+  console.log(
+    line(
+      "tap → dashboard painted",
+      runs.map((r) => r.dashboardMs),
+    ) + "  (target < 900)",
+  );
+  console.log(
+    line(
+      "longest task after the tap",
+      runs.map((r) => r.longestTaskMs),
+    ) + "  (target < 70)",
+  );
+  console.log(
+    line(
+      "blocking time after the tap",
+      runs.map((r) => r.blockingMs),
+    ),
+  );
+  console.log(
+    line(
+      "heap after the dashboard, GC",
+      runs.map((r) => r.heap),
+      "MB",
+    ) + "  (target < 5)",
+  );
+  for (const name of TABS) {
+    console.log(
+      line(
+        `tab "${name}" first shown, tap → frame`,
+        runs.map((r) => r.switches[name]),
+      ) + "  (target < 100)",
+    );
+  }
+  console.log(
+    line(
+      "heap of the empty page, GC",
+      runs.map((r) => r.emptyHeap),
+      "MB",
+    ),
+  );
 } finally {
   await browser.close();
   stack.stop();
-  empty.stop();
 }

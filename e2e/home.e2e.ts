@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { until, type E2EContext, type E2ETest } from "./harness";
+import { decodeQrImage } from "./qr_decode";
 
 const home = (page: Page) => page.locator('[data-route^="/BottomTabbar"] [data-testid="home-screen"]');
 const tile = (page: Page) => home(page).getByTestId("credit-card-tile");
@@ -159,11 +160,9 @@ export const tests: E2ETest[] = [
       await dashboardLoaded(page);
       await home(page).getByTestId("home-points").filter({ hasText: "15,350" }).waitFor();
       const qr = home(page).getByRole("img", { name: "Гишүүний QR код" });
-      assert.notEqual(await qr.getAttribute("data-code"), "");
-      await until(
-        () => qr.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
-        "the QR code drawn",
-      );
+      const code = await qr.getAttribute("data-code");
+      assert.ok(code);
+      await until(async () => (await decodeQrImage(qr)) === code, "the QR code drawn");
       await shot("dashboard");
 
       const sections = [

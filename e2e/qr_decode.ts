@@ -7,16 +7,21 @@ const jsQrSource = readFileSync(createRequire(import.meta.url).resolve("jsqr/dis
 type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
 
 /**
- * Reads the QR code an <img> shows with a real decoder (jsQR) in the page, as drawn at its box size
- * with a white quiet zone; "" while it shows none that decodes.
+ * Reads the QR code an <img> or an inline <svg> shows with a real decoder (jsQR) in the page, as
+ * drawn at its box size with a white quiet zone; "" while it shows none that decodes.
  */
 export async function decodeQrImage(image: Locator): Promise<string> {
   // Evaluated, not added as a script tag: the page policy allows no inline script.
   await image.page().evaluate(`if (!window.jsQR) { ${jsQrSource}; window.jsQR = jsQR; }`);
   return image.evaluate(async (element) => {
-    const img = element as HTMLImageElement;
+    let img = element as HTMLImageElement;
+    if (element instanceof SVGSVGElement) {
+      img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(element))}`;
+      await img.decode().catch(() => undefined);
+    }
     if (!img.complete || img.naturalWidth === 0) return "";
-    const side = Math.round(img.getBoundingClientRect().width);
+    const side = Math.round(element.getBoundingClientRect().width);
     const margin = 20;
     const canvas = document.createElement("canvas");
     canvas.width = canvas.height = side + margin * 2;

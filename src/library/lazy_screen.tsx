@@ -76,6 +76,29 @@ export async function openLazy<R = unknown>(
   return navigator.open<R>(name, () => <Screen />, binding);
 }
 
+/**
+ * Loads a flow's code, then runs its first step (which opens `name`). Same guard and failure
+ * handling as `openLazy`.
+ */
+export async function startLazy<M>(
+  name: string,
+  load: () => Promise<M>,
+  start: (module: M) => unknown,
+): Promise<void> {
+  if (loading.has(name) || navigator.isEntering(name)) return;
+  loading.add(name);
+  let loaded: M;
+  try {
+    loaded = await load();
+  } catch {
+    codeNotLoaded(name);
+    return;
+  } finally {
+    loading.delete(name);
+  }
+  start(loaded);
+}
+
 /** Like `openLazy`, but in place of the top page, and only while that page is still `topName`. */
 export async function replaceLazy(
   name: string,

@@ -64,7 +64,8 @@ export class PageController {
   attach(view: HTMLElement): void {
     this.element = view;
     this.restPage = Math.round(this.detachedPage);
-    view.scrollLeft = this.restPage * view.clientWidth;
+    // Reading the width forces a layout in the middle of the mount; the first page needs none.
+    if (this.restPage !== 0) view.scrollLeft = this.restPage * view.clientWidth;
     view.addEventListener("scroll", this.onScroll, { passive: true });
     // Captured, so the end of a list's own scroll inside a page counts too.
     view.addEventListener("scrollend", this.onScrollEnd, LISTEN);

@@ -17,7 +17,6 @@ import { ReviewBinding } from "../screen/report/review_binding";
 import type { SignUpModel } from "../screen/sign_up/model/sign_up_model";
 import { SurveyListBinding } from "../screen/survey_list/survey_list_binding";
 import { TermsConditionBinding } from "../screen/terms_condition/terms_condition_binding";
-import { TermsConditionScreen } from "../screen/terms_condition/terms_condition_screen";
 import { HomeRoute } from "./home_routes";
 
 // The profile's screens load on first use, so none of them weighs on the tab shell's start.
@@ -109,10 +108,11 @@ export const ProfileRoute = {
     return QrRoute.toQrScreen();
   },
 
+  /** Its HTML sanitiser loads with it, not with the tab shell. */
   toTerms() {
-    return navigator.open(
+    return openLazy(
       "/TermsConditionScreen",
-      () => <TermsConditionScreen />,
+      () => import("../screen/terms_condition/terms_condition_screen").then((m) => m.TermsConditionScreen),
       new TermsConditionBinding(),
     );
   },

@@ -11,7 +11,10 @@ import { bottomTabbarTabs } from "./bottom_tabbar_tabs";
 
 export class BottomTabbarBinding implements Bindings {
   dependencies(): void {
-    locator.lazyPut(BottomTabbarController, () => new BottomTabbarController(bottomTabbarTabs()));
+    locator.lazyPut(
+      BottomTabbarController,
+      () => new BottomTabbarController(bottomTabbarTabs(), () => locator.find(HomeController).isLoadComplete),
+    );
     locator.lazyPut(HomeController, () => new HomeController());
     locator.lazyPut(MarketController, () => new MarketController());
     locator.lazyPut(CouponController, () => new CouponController());

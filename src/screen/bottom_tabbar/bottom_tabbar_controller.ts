@@ -1,3 +1,4 @@
+import { observable, reaction, runInAction, when } from "mobx";
 import { createElement } from "react";
 import { IOController } from "../../library/io_controller";
 import { locator } from "../../library/locator";
@@ -18,20 +19,55 @@ export class BottomTabbarController extends IOController {
   readonly user = rx(storedUser());
   // The shell's QR entry lives as long as the shell.
   readonly qrController = locator.find(QrController);
-  private stopListening?: () => void;
+  /** Tabs whose views are built: the shown one, every one shown before, and those built when idle. */
+  private readonly builtTabs = observable.set<number>([0]);
+  private readonly stops: (() => void)[] = [];
 
-  constructor(readonly tabs: readonly BottomTabbarModel[]) {
+  /**
+   * `dashboardComplete` turns true once the home's first load has settled; the hidden tabs' views
+   * are built after it, so that they stay out of the dashboard's way.
+   */
+  constructor(
+    readonly tabs: readonly BottomTabbarModel[],
+    private readonly dashboardComplete: () => boolean = () => true,
+  ) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = followStoredUser(this.user);
+    this.stops.push(followStoredUser(this.user));
+    for (const tab of this.tabs) tab.hooks.start?.();
+    // A tab shown without a tap (the home opens the coupons) is kept as well.
+    this.stops.push(
+      reaction(
+        () => this.selectedIndex.value,
+        (index) => this.builtTabs.add(index),
+      ),
+    );
+    this.stops.push(when(this.dashboardComplete, () => this.buildNextWhenIdle()));
   }
 
   override onClose(): void {
-    this.stopListening?.();
+    for (const stop of this.stops.splice(0)) stop();
     super.onClose();
+  }
+
+  /** A tab's view is built once it was shown, or once its turn came after the dashboard. */
+  isBuilt(index: number): boolean {
+    return this.builtTabs.has(index);
+  }
+
+  // One view per idle period, each built in one go: a tap meanwhile waits for one view at most.
+  private buildNextWhenIdle(): void {
+    this.stops.push(
+      whenIdle(() => {
+        const next = this.tabs.findIndex((_, index) => !this.builtTabs.has(index));
+        if (next < 0) return;
+        runInAction(() => this.builtTabs.add(next));
+        this.buildNextWhenIdle();
+      }),
+    );
   }
 
   /** Only an active card ("status" "A") offers a choice of how to pay. */
@@ -52,7 +88,7 @@ export class BottomTabbarController extends IOController {
     // Any tab but the coupons reopens the coupon tab on its first page.
     if (index !== COUPON_TAB) locator.find(CouponController).onSegmentCanged(0);
     this.selectedIndex.value = index;
-    this.tabs[index]?.onShown?.();
+    this.tabs[index]?.hooks.onShown?.();
   }
 
   onTapQrPoint(): void {
@@ -68,4 +104,15 @@ export class BottomTabbarController extends IOController {
       name: "PaymentMeansSheet",
     });
   }
+}
+
+/** Runs `fn` when the page is next idle (within 2 s); returns its cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  // WebKit has no idle callback: a short pause stands in for it.
+  const timer = setTimeout(fn, 200);
+  return () => clearTimeout(timer);
 }

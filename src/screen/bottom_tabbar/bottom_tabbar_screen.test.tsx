@@ -3,6 +3,7 @@ import { locator, resetLocatorForTests } from "../../library/locator";
 import { navigator, resetNavigatorForTests, type Bindings } from "../../library/navigator";
 import { NavigatorHost } from "../../library/navigator_host";
 import { CouponService } from "../../service/coupon_service";
+import { rx } from "../../library/rx";
 import { UserStoreManager } from "../../util/shared/store_manager";
 import { CouponController } from "../coupon/coupon_controller";
 import { QrController } from "../qr/qr_controller";
@@ -10,17 +11,28 @@ import { BottomTabbarController } from "./bottom_tabbar_controller";
 import { BottomTabbarScreen } from "./bottom_tabbar_screen";
 import { BottomTabBarType, BottomTabbarModel } from "./model/bottom_tabbar_model";
 
-const tabs = [
-  new BottomTabbarModel("home_icon.png", () => <p>home tab</p>, BottomTabBarType.item),
-  new BottomTabbarModel("gift_icon.png", () => <p>coupon tab</p>, BottomTabBarType.item),
-  new BottomTabbarModel("", () => null, BottomTabBarType.space),
-  new BottomTabbarModel("shop_icon.png", () => <p>branch tab</p>, BottomTabBarType.item),
-  new BottomTabbarModel("fi_user.png", () => <p>profile tab</p>, BottomTabBarType.item),
-];
+const started: string[] = [];
+const tabs = ["home", "coupon", "", "branch", "profile"].map((name) =>
+  name === ""
+    ? new BottomTabbarModel("", () => null, BottomTabBarType.space)
+    : new BottomTabbarModel(
+        { home: "home_icon.png", coupon: "gift_icon.png", branch: "shop_icon.png", profile: "fi_user.png" }[
+          name
+        ]!,
+        () => <p>{name} tab</p>,
+        BottomTabBarType.item,
+        { start: () => started.push(name) },
+      ),
+);
+// Stands for the home dashboard's load having settled.
+const dashboardComplete = rx(true);
 
 class TestShellBinding implements Bindings {
   dependencies(): void {
-    locator.lazyPut(BottomTabbarController, () => new BottomTabbarController(tabs));
+    locator.lazyPut(
+      BottomTabbarController,
+      () => new BottomTabbarController(tabs, () => dashboardComplete.value),
+    );
     locator.lazyPut(CouponController, () => new CouponController());
     locator.lazyPut(QrController, () => new QrController());
   }
@@ -50,6 +62,8 @@ beforeEach(() => {
   vi.spyOn(CouponService.prototype, "getCouponTask").mockReturnValue(new Promise(() => {}));
   resetNavigatorForTests();
   resetLocatorForTests();
+  started.length = 0;
+  dashboardComplete.value = true;
 });
 
 describe("the QR button", () => {
@@ -102,7 +116,7 @@ describe("tabs", () => {
   it("builds every tab once and shows only the selected one", async () => {
     await openShell({});
     for (const text of ["home tab", "coupon tab", "branch tab", "profile tab"]) {
-      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(await screen.findByText(text)).toBeInTheDocument();
     }
     const slotOf = (text: string) => screen.getByText(text).parentElement;
     expect(slotOf("home tab")).toHaveAttribute("data-shown", "true");
@@ -110,6 +124,41 @@ describe("tabs", () => {
     expect(slotOf("home tab")).toHaveAttribute("data-shown", "false");
     expect(slotOf("branch tab")).toHaveAttribute("data-shown", "true");
     expect(locator.find(BottomTabbarController).selectedIndex.value).toBe(3);
+  });
+
+  it("starts every tab with the shell but builds the hidden views only after the dashboard, or on first show", async () => {
+    dashboardComplete.value = false;
+    await openShell({});
+    expect(started).toEqual(["home", "coupon", "branch", "profile"]);
+    expect(screen.getByText("home tab")).toBeInTheDocument();
+    expect(screen.queryByText("coupon tab")).toBeNull();
+
+    fireEvent.click(tab("Профайл"));
+    expect(screen.getByText("profile tab")).toBeInTheDocument();
+    fireEvent.click(tab("Нүүр"));
+    // Still there while hidden: a built view is kept.
+    expect(screen.getByText("profile tab")).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByText("branch tab")).toBeNull();
+
+    act(() => {
+      dashboardComplete.value = true;
+    });
+    expect(await screen.findByText("branch tab")).toBeInTheDocument();
+    expect(screen.getByText("coupon tab")).toBeInTheDocument();
+    expect(started).toHaveLength(4);
+  });
+
+  it("keeps a tab that was selected without a tap once it is left", async () => {
+    dashboardComplete.value = false;
+    await openShell({});
+    const shell = locator.find(BottomTabbarController);
+    act(() => {
+      shell.selectedIndex.value = 1;
+    });
+    expect(screen.getByText("coupon tab")).toBeInTheDocument();
+    fireEvent.click(tab("Нүүр"));
+    expect(screen.getByText("coupon tab")).toBeInTheDocument();
   });
 
   it("keeps the coupon page when the coupon tab is tapped and resets it on any other tab", async () => {

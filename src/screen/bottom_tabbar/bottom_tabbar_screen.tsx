@@ -48,18 +48,21 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
     >
       <div className={styles.stack} ref={stack}>
         {controller.tabs.map((tab, index) => (
-          <TabBody key={index} tab={tab} shown={index === selected} />
+          <TabBody key={index} tab={tab} shown={index === selected} built={controller.isBuilt(index)} />
         ))}
       </div>
     </IOScaffold>
   );
 });
 
-/** Every slot is built once and kept; only the selected one is visible. */
-function TabBody({ tab, shown }: { tab: BottomTabbarModel; shown: boolean }) {
+/**
+ * A slot's view is built on its first show or when the shell builds it after the dashboard, and is
+ * kept from then on; only the selected one is visible.
+ */
+function TabBody({ tab, shown, built }: { tab: BottomTabbarModel; shown: boolean; built: boolean }) {
   return (
     <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={!shown}>
-      <TabContent tab={tab} />
+      {(built || shown) && <TabContent tab={tab} />}
     </div>
   );
 }

@@ -28,6 +28,8 @@ export class BranchController extends IOController {
   readonly currentPage = rx(0);
   readonly userLocation = rx<GeoPosition>(defaultLocation);
   readonly markers = observable.array<MapMarker>([], { deep: false });
+  /** A view was in sight once; the map is drawn only from then on (the tab starts hidden). */
+  readonly wasShown = rx(false);
   /**
    * Mounted views, newest last. The tab and the page opened from the profile share this controller;
    * only the newest is on top, so taps and camera moves go to it.
@@ -73,6 +75,7 @@ export class BranchController extends IOController {
    * but a failed one is asked for again: the member expects the shops on coming back.
    */
   async onShown(): Promise<void> {
+    this.wasShown.value = true;
     if (!this.listFailed) return;
     await this.getBranchList();
     if (!this.listFailed) this.setMarkers();

@@ -1,15 +1,27 @@
 import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { AppConfig } from "../../config";
 import { loadMapFactory, type MapView } from "../../platform/map";
 import { MAP_ZOOM, type BranchController, type BranchView } from "./branch_controller";
 import styles from "./branch_map.module.css";
 
-/** The map with the controller's markers; hands its handle to the view once it is ready. */
-export function BranchMap({ controller, view }: { controller: BranchController; view: BranchView }) {
+/**
+ * The map with the controller's markers; hands its handle to the view once it is ready. Leaflet's
+ * set-up is the costliest part of the shell, so the tab's map waits for the tab's first show.
+ */
+export const BranchMap = observer(function BranchMap({
+  controller,
+  view,
+}: {
+  controller: BranchController;
+  view: BranchView;
+}) {
   const element = useRef<HTMLDivElement>(null);
+  const wanted = controller.wasShown.value;
 
   useEffect(() => {
+    if (!wanted) return;
     let map: MapView | null = null;
     let stopMarkers: (() => void) | undefined;
     let disposed = false;
@@ -34,7 +46,7 @@ export function BranchMap({ controller, view }: { controller: BranchController; 
       if (map && view.map === map) view.map = null;
       map?.destroy();
     };
-  }, [controller, view]);
+  }, [controller, view, wanted]);
 
   return <div ref={element} className={styles.map} data-testid="branch-map" />;
-}
+});

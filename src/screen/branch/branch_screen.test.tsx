@@ -22,7 +22,11 @@ const shops = [
   { no: "2", name: "Зайсан", lat: 47.92123, lon: 106.918556 },
 ];
 
-async function showBranches(isTab: boolean, position?: { latitude: number; longitude: number }) {
+async function showBranches(
+  isTab: boolean,
+  position?: { latitude: number; longitude: number },
+  { tabShown = true } = {},
+) {
   getBranchList.mockResolvedValue(new IOResponse(true, "", Json.of(shops)));
   const location = position
     ? new FakeGeolocation({ permission: "granted", position })
@@ -31,6 +35,7 @@ async function showBranches(isTab: boolean, position?: { latitude: number; longi
   const controller = locator.find(BranchController);
   render(<BranchScreen isTab={isTab} />);
   await act(async () => {
+    if (isTab && tabShown) await controller.onShown();
     await controller.load();
   });
   return controller;
@@ -59,6 +64,16 @@ describe("BranchScreen", () => {
       "1",
     );
     expect(fakeMap.current?.cameraMoves.at(-1)).toEqual({ position, zoom: 14 });
+  });
+
+  it("draws the tab's map only once the tab is shown, with the markers loaded meanwhile", async () => {
+    const controller = await showBranches(true, undefined, { tabShown: false });
+    expect(screen.getByText("Сансар")).toBeInTheDocument();
+    expect(fakeMap.current?.markers).toEqual([]);
+    await act(async () => {
+      await controller.onShown();
+    });
+    expect(fakeMap.current?.markers.map((marker) => marker.id)).toEqual(["1", "2", "user"]);
   });
 
   it("hands the markers to the map and a marker tap brings its card into view", async () => {

@@ -1,10 +1,12 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useDeferredValue, useEffect, useMemo } from "react";
 import { useFind } from "../../library/locator";
 import { HomeController } from "./home_controller";
 import type { HomeModel } from "./model/home_model";
 import { HomeAppBar } from "./view/home_appbar";
 import { HomeHeader } from "./view/home_header";
-import { HomeItem } from "./view/home_item";
+import { HomeItem, loadHomeSlider } from "./view/home_item";
 import { PullToRefresh } from "./view/pull_to_refresh";
 import styles from "./home_screen.module.css";
 
@@ -39,14 +41,26 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 /** The home tab: a header that collapses to its title row over the list of home entries. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
+  useEffect(() => {
+    // A failed fetch is tried again when the banners render.
+    loadHomeSlider().catch(() => undefined);
+  }, []);
+  // The entries are drawn in a render of their own, which yields: the render that follows an answer
+  // stays short, so the request that the answer starts goes out at once instead of after the list.
+  // Kept while the list is unchanged, so other renders of the screen leave the entries alone.
+  const keyed = useMemo(() => computed(() => keyedByKind(controller.homeItems)), [controller]);
+  const items = keyed.get();
+  const shownItems = useDeferredValue(items);
+  const list = useMemo(
+    () => shownItems.map(([key, item]) => <HomeItem key={key} item={item} controller={controller} />),
+    [shownItems, controller],
+  );
+  // Complete once the entries of the settled load are on screen, not merely in the controller.
+  const complete = controller.isLoadComplete && shownItems === items;
   return (
-    <div className={styles.page} data-testid="home-screen" data-home-complete={controller.isLoadComplete}>
+    <div className={styles.page} data-testid="home-screen" data-home-complete={complete}>
       <PullToRefresh controller={controller.refreshController} header={<Header controller={controller} />}>
-        <div className={styles.list}>
-          {keyedByKind(controller.homeItems).map(([key, item]) => (
-            <HomeItem key={key} item={item} controller={controller} />
-          ))}
-        </div>
+        <div className={styles.list}>{list}</div>
       </PullToRefresh>
     </div>
   );

@@ -2,11 +2,10 @@ import { FailureMessage } from "../../client/failure_message";
 import { TokenModel } from "../../client/model/token_model";
 import { UserModel } from "../../client/model/user_model";
 import { IOController } from "../../library/io_controller";
+import { startLazy } from "../../library/lazy_screen";
 import { rx } from "../../library/rx";
 import { getPlatform } from "../../platform/platform";
 import { AuthRoute } from "../../routes/auth_routes";
-import { ResetPasswordRoute } from "../../routes/reset_password_routes";
-import { SignUpRoute } from "../../routes/sign_up_routes";
 import { AuthService } from "../../service/auth_service";
 import { DeviceStoreManager, UserStoreManager } from "../../util/shared/store_manager";
 import { IOTextfieldStatusModel } from "../../util/textfield_status";
@@ -60,12 +59,21 @@ export class LoginController extends IOController {
     await new AuthService().fcmDevice(token, platformWord());
   }
 
+  // Both flows load on demand, so that their code stays out of the first screen's.
   onTapSignUp(): void {
-    void SignUpRoute.toSignUpPhone();
+    void startLazy(
+      "/SignUpPhoneScreen",
+      () => import("../../routes/sign_up_routes"),
+      ({ SignUpRoute }) => SignUpRoute.toSignUpPhone(),
+    );
   }
 
   onTapReset(): void {
-    void ResetPasswordRoute.toResetPasswordPhone();
+    void startLazy(
+      "/ResetPasswordPhoneScreen",
+      () => import("../../routes/reset_password_routes"),
+      ({ ResetPasswordRoute }) => ResetPasswordRoute.toResetPasswordPhone(),
+    );
   }
 }
 

@@ -7,8 +7,10 @@ import { HomeSurveyList } from "./home_survey_list";
 import { HomeTaskList } from "./home_task_list";
 import styles from "../home_screen.module.css";
 
-// Banners are the last entry of the list, so the carousel library loads after the first frame.
-const HomeSlider = lazy(() => import("./home_slider").then((m) => ({ default: m.HomeSlider })));
+// Banners are the last entry of the list, so the carousel library loads after the first frame:
+// the home screen starts fetching it then, so that it is there when the banners arrive.
+export const loadHomeSlider = () => import("./home_slider");
+const HomeSlider = lazy(() => loadHomeSlider().then((m) => ({ default: m.HomeSlider })));
 
 export interface HomeItemProps {
   item: HomeModel;

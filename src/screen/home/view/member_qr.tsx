@@ -2,12 +2,9 @@ import { useMemo } from "react";
 import { create } from "qrcode";
 import { Log } from "../../../util/log";
 
-/**
- * An SVG picture of `text` as a QR code, one unit per module; "" when the encoder refuses it.
- * Built in the render itself, so the code is there in the home's first frame.
- */
-export function qrSvgDataUrl(text: string): string {
-  if (!text) return "";
+/** A QR code as one SVG path, one unit per module; null when the encoder refuses the text. */
+function qrPath(text: string): { side: number; path: string } | null {
+  if (!text) return null;
   try {
     const { modules } = create(text, { errorCorrectionLevel: "M" });
     let path = "";
@@ -16,26 +13,46 @@ export function qrSvgDataUrl(text: string): string {
         if (modules.get(row, col)) path += `M${col} ${row}h1v1h-1z`;
       }
     }
-    const side = modules.size;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" width="${side * 8}" height="${side * 8}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><path d="${path}" fill="#000"/></svg>`;
-    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    return { side: modules.size, path };
   } catch (error) {
-    Log.error(`the member code could not be drawn: ${String(error)}`);
-    return "";
+    Log.error(`the code could not be drawn as a QR code: ${String(error)}`);
+    return null;
   }
 }
 
-/** The member code as a QR code. */
+/** An SVG picture of `text` as a QR code, for an <img>; "" when the encoder refuses it. */
+export function qrSvgDataUrl(text: string): string {
+  const qr = qrPath(text);
+  if (!qr) return "";
+  const { side, path } = qr;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" width="${side * 8}" height="${side * 8}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><path d="${path}" fill="#000"/></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * The member code as a QR code. Drawn inline, in the render itself, so that it is painted in the
+ * home's first frame: a picture would wait for an image decode behind the start-up's other work.
+ */
 export function MemberQr({ code, size }: { code: string; size: number }) {
-  const src = useMemo(() => qrSvgDataUrl(code), [code]);
+  const qr = useMemo(() => qrPath(code), [code]);
+  const side = qr?.side ?? 1;
   return (
-    <img
-      src={src || undefined}
-      alt="Гишүүний QR код"
+    <svg
+      role="img"
+      aria-label="Гишүүний QR код"
       data-code={code}
       width={size}
       height={size}
-      style={{ width: size, height: size, display: "block" }}
-    />
+      viewBox={`0 0 ${side} ${side}`}
+      shapeRendering="crispEdges"
+      style={{ display: "block" }}
+    >
+      {qr && (
+        <>
+          <rect width="100%" height="100%" fill="#fff" />
+          <path d={qr.path} fill="#000" />
+        </>
+      )}
+    </svg>
   );
 }

@@ -1,0 +1,114 @@
+import type { Page } from "playwright-core";
+
+/** What the probe measured in the page, in ms since navigation start. */
+export interface PageTimes {
+  /** The frame showing the element was painted: a task queued from its animation frame ran. */
+  paintedMs: number;
+  fcpMs: number;
+}
+
+interface TaskTimes {
+  tapMs: number;
+  longestMs: number;
+  blockingMs: number;
+}
+
+interface Probe {
+  painted: Record<string, number>;
+  watchTasks(): void;
+  tasksSinceTap(): TaskTimes;
+  /** Milliseconds from each tap (pointerdown) to the frame painted after its click. */
+  tapToFrame: number[];
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+// The elements each measurement waits for; watched from the document's start.
+const SELECTORS = [
+  '[data-route="/Empty"]',
+  '[data-route="/LoginScreen"]',
+  '[data-route^="/BottomTabbar"] [data-home-complete="true"]',
+];
+
+function probe(selectors: string[]): void {
+  const painted: Record<string, number> = {};
+  const tasks: PerformanceEntry[] = [];
+  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({
+    type: "longtask",
+    buffered: true,
+  });
+  let tapMs = Infinity;
+  let doneMs = Infinity;
+  const pending = new Set(selectors);
+  const check = () => {
+    for (const selector of [...pending]) {
+      if (!document.querySelector(selector)) continue;
+      pending.delete(selector);
+      // The frame callback runs before the paint; a task queued from it runs after.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          painted[selector] = performance.now();
+          if (selector.includes("home-complete")) doneMs = painted[selector];
+        };
+        channel.port2.postMessage(null);
+      });
+    }
+    if (pending.size === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  const tapToFrame: number[] = [];
+  let downAt = 0;
+  addEventListener("pointerdown", (event) => (downAt = event.timeStamp), { capture: true });
+  addEventListener(
+    "click",
+    () => {
+      const from = downAt;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => tapToFrame.push(performance.now() - from);
+        channel.port2.postMessage(null);
+      });
+    },
+    { capture: true },
+  );
+  window.__bench = {
+    tapToFrame,
+    painted,
+    watchTasks() {
+      addEventListener("pointerdown", (event) => (tapMs = event.timeStamp), { capture: true, once: true });
+    },
+    tasksSinceTap() {
+      const after = tasks.filter((t) => t.startTime >= tapMs && t.startTime < doneMs);
+      return {
+        tapMs,
+        longestMs: Math.max(0, ...after.map((t) => t.duration)),
+        blockingMs: after.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      };
+    },
+  };
+}
+
+/** Watches `selectors` (by default the start-up benchmark's) from the document's start. */
+export async function installProbe(page: Page, selectors: string[] = SELECTORS): Promise<void> {
+  // tsx names functions through a `__name` helper that the page lacks.
+  const content = `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(selectors)});`;
+  await page.addInitScript({ content });
+}
+
+/** Waits until the element's frame was painted; polls from outside so it adds no frames. */
+export async function paintedAt(page: Page, selector: string, timeout = 30_000): Promise<PageTimes> {
+  await page.waitForFunction((s) => window.__bench.painted[s] !== undefined, selector, {
+    polling: 100,
+    timeout,
+  });
+  return page.evaluate((s) => {
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+    return { paintedMs: window.__bench.painted[s], fcpMs: fcp ? fcp.startTime : NaN };
+  }, selector);
+}
