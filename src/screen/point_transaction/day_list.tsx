@@ -18,12 +18,11 @@ export interface DayListProps {
 /** Kept as it is while the list scrolls past it. */
 const DayRowView = memo(function DayRowView({ row, onTap }: { row: DayRow; onTap: (id: number) => void }) {
   if (row.kind === "day") return <h2 className={styles.day}>{row.day}</h2>;
-  return (
-    <div className={row.firstOfDay ? undefined : styles.divided}>
-      <PointTransactionItem record={row.record} onTap={onTap} />
-    </div>
-  );
+  return <PointTransactionItem record={row.record} onTap={onTap} />;
 });
+
+const rowClass = (row: DayRow) =>
+  row.kind === "item" && !row.firstOfDay ? `${styles.row} ${styles.divided}` : styles.row;
 
 // The drawn heights, so that measuring the rows on screen moves nothing.
 const estimate = (row: DayRow) => (row.kind === "day" ? 43 : row.firstOfDay ? 62 : 63);
@@ -58,7 +57,7 @@ export function DayList({ groups, onTap, scroller, offset, emptyText }: DayListP
             ref={virtualizer.measureElement}
             data-index={item.index}
             data-day={row.day}
-            className={styles.row}
+            className={rowClass(row)}
             style={{ transform: `translateY(${item.start - offset}px)` }}
           >
             <DayRowView row={row} onTap={onTap} />
