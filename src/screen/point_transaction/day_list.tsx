@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useMemo, type RefObject } from "react";
+import { memo, useCallback, useMemo, useState, type RefObject } from "react";
 import { dayRows, type DayRow } from "./model/point_transaction_groups";
 import type { PointTransactionModel } from "./model/point_transaction_model";
 import { PointTransactionItem } from "./point_transaction_item";
@@ -35,6 +35,11 @@ export function DayList({ groups, onTap, scroller, offset, emptyText }: DayListP
   const rows = useMemo(() => dayRows(groups), [groups]);
   // Stable while the rows are: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback((index: number) => estimate(rows[index]), [rows]);
+  // Read once: reading the scroller's size in every render of a fling would lay the page out again.
+  const [initialRect] = useState(() => ({
+    width: scroller.current?.clientWidth ?? 0,
+    height: scroller.current?.clientHeight ?? 0,
+  }));
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -43,7 +48,7 @@ export function DayList({ groups, onTap, scroller, offset, emptyText }: DayListP
     // A list that mounts on a tab switch would otherwise scroll the page, header and all, to the top.
     initialOffset: () => scroller.current?.scrollTop ?? 0,
     // Known up front, so the first render already draws the rows on screen.
-    initialRect: { width: scroller.current?.clientWidth ?? 0, height: scroller.current?.clientHeight ?? 0 },
+    initialRect,
     overscan: 6,
   });
   if (rows.length === 0) return <p className={styles.empty}>{emptyText}</p>;
