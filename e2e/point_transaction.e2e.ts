@@ -153,7 +153,7 @@ export const tests: E2ETest[] = [
       // An unknown kind counts as income here, and is under neither of the other tabs.
       const gift = item(page, "Найзаас бэлэглэсэн оноо");
       assert.equal(await gift.getByTestId("transaction-points").textContent(), "+ 500");
-      assert.match((await gift.locator("img").first().getAttribute("src")) ?? "", /income\.png$/);
+      assert.match((await gift.locator("[data-icon]").getAttribute("data-icon")) ?? "", /income\.png$/);
 
       await scrollTo(page, 116);
       const tabsBox = await history(page).getByRole("tablist").boundingBox();

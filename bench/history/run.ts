@@ -1,14 +1,15 @@
 /**
  * Point-history benchmark with 10,000 entries (a 2 MB answer), in Chromium with 4× CPU throttling:
  *   - reading the entries and grouping them into the three day maps (median of several runs);
- *   - on the app: tap on the home's points pill → answer arrived → first rows drawn;
- *   - flinging through the list: the longest task and the longest gap between frames, and the most
- *     rows in the page at once.
+ *   - on the app, in HISTORY_ROUNDS rounds (default 5), each on a freshly loaded app: tap on the
+ *     home's points pill → answer arrived → first rows painted, then a fling through the list: the
+ *     long tasks, the long frames and the longest gap between frames, and the most rows in the page.
  * Targets: grouping under 50 ms, first rows under 300 ms after the answer, no task over 50 ms.
  * Builds the app and the grouping page, starts its own sandbox, and prints the figures.
  * Run: npm run bench:history
  */
 import { execFileSync } from "node:child_process";
+import os from "node:os";
 import path from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../../e2e/chromium";
@@ -16,17 +17,33 @@ import { DEMO, PHONE } from "../../e2e/harness";
 import { SandboxClient } from "../../e2e/sandbox_client";
 import { startStack } from "../../e2e/servers";
 import { startStatic } from "../static_server";
+import { FLING, MARK_FIRST_ROWS, READ_OPENING } from "./page_scripts";
 
 const ROOT = path.resolve(import.meta.dirname, "../..");
 const vite = path.join(ROOT, "node_modules/vite/bin/vite.js");
 const ENTRIES = 10_000;
 const RUNS = 7;
+const ROUNDS = Number(process.env.HISTORY_ROUNDS ?? 5);
 
 interface Timing {
   parseMs: number;
   readMs: number;
   groupMs: number;
   days: number;
+}
+
+interface Opening {
+  tapAt: number;
+  answerAt: number;
+  drawnAt: number;
+}
+
+interface Fling {
+  tasks: number[];
+  frames: number[];
+  frameGap: number;
+  rows: number;
+  travelled: number;
 }
 
 async function throttled(page: Page) {
@@ -49,6 +66,9 @@ async function historyBody(sandboxUrl: string): Promise<string> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const spread = (values: number[]) =>
+  `first ${ms(values[0])}, median ${ms(median(values))}, worst ${ms(Math.max(...values))}`;
+const over50 = (values: number[]) => values.filter((value) => value > 50).length;
 
 execFileSync(process.execPath, [vite, "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
 const pageOut = path.join(ROOT, "bench/artifacts/history");
@@ -93,100 +113,59 @@ try {
   }
   await context.close();
 
-  // 2. The screen, from the tap on the points pill.
+  // 2. The screen, from the tap on the points pill, and a fling through it: each round on a fresh
+  // document, so the code runs as cold as on a member's first opening.
   const appContext = await browser.newContext({ ...PHONE, baseURL: stack.appUrl });
   const page = await appContext.newPage();
+  const cdp = await appContext.newCDPSession(page);
   await page.goto("/");
   await page.getByLabel("Нэвтрэх нэр").fill(DEMO.phone);
   await page.getByLabel("Нууц үг").fill(DEMO.password);
   await page.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
   const home = page.locator('[data-route^="/BottomTabbar"] [data-home-complete="true"]');
   await home.waitFor({ timeout: 60_000 });
-  await throttled(page);
-  await page.evaluate(() => {
-    const marks = window as unknown as Record<string, number>;
-    document.addEventListener("pointerdown", () => (marks.tapAt ??= performance.now()), { capture: true });
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('[data-route="/PointTransactionScreen"] [data-index]')) return;
-      seen.disconnect();
-      // Drawn: the frame that holds the rows has been painted.
-      requestAnimationFrame(() => setTimeout(() => (marks.drawnAt = performance.now()), 0));
-    });
-    seen.observe(document.body, { childList: true, subtree: true });
-  });
-  await home.getByRole("button", { name: /^Таны ZU оноо/ }).tap();
-  await page.waitForFunction(
-    () => (window as unknown as Record<string, number>).drawnAt !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
+  const openings: Opening[] = [];
+  const flings: Fling[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goto("/");
+    await home.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate(MARK_FIRST_ROWS);
+    await home.getByRole("button", { name: /^Таны ZU оноо/ }).tap();
+    await page.waitForFunction(() => "drawnAt" in window, null, { timeout: 60_000 });
+    openings.push(await page.evaluate(READ_OPENING));
+    // The page has come in and the first rows have settled before the finger moves.
+    await page.locator('[data-route="/PointTransactionScreen"]:not([data-entering])').waitFor();
+    await page.waitForTimeout(1000);
+    flings.push(await page.evaluate(FLING));
+  }
+
+  const longTasks = flings.flatMap((fling) => fling.tasks);
+  const longFrames = flings.flatMap((fling) => fling.frames);
+  const [load] = os.loadavg();
+  console.log(
+    `point history, ${ENTRIES} entries (${(body.length / 1e6).toFixed(2)} MB), 4× CPU throttling, load average ${load.toFixed(2)}`,
   );
-  const opening = await page.evaluate(() => {
-    const marks = window as unknown as Record<string, number>;
-    const answer = performance
-      .getEntriesByType("resource")
-      .find((entry) => entry.name.endsWith("/point/transaction/list")) as PerformanceResourceTiming;
-    return { tapAt: marks.tapAt, answerAt: answer.responseEnd, drawnAt: marks.drawnAt };
-  });
-
-  // 3. Flinging through the list.
-  // A string, so the tool that runs this file adds no helpers to the code the page runs.
-  await page.evaluate(`(() => {
-    const tasks = [];
-    window.tasks = tasks;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
-      type: "longtask",
-    });
-    let last = 0;
-    window.frameGap = 0;
-    window.rows = 0;
-    requestAnimationFrame(function start(now) {
-      last = now;
-      requestAnimationFrame(function frame(at) {
-        window.frameGap = Math.max(window.frameGap, at - last);
-        last = at;
-        const drawn = document.querySelectorAll('[data-route="/PointTransactionScreen"] [data-index]').length;
-        window.rows = Math.max(window.rows, drawn);
-        requestAnimationFrame(frame);
-      });
-    });
-  })()`);
-  // A fling: the list moves 250 px a frame (15,000 px/s) down for two seconds, then back up.
-  await page.evaluate(`new Promise((resolve) => {
-    const list = document.querySelector('[data-testid="point-transaction-screen"]');
-    let frames = 0;
-    requestAnimationFrame(function move() {
-      frames += 1;
-      list.scrollTop += frames <= 120 ? 250 : -250;
-      if (frames < 180) requestAnimationFrame(move);
-      else setTimeout(resolve, 300);
-    });
-  })`);
-  const fling = await page.evaluate(() => {
-    const marks = window as unknown as { tasks: number[]; frameGap: number; rows: number };
-    const scroller = document.querySelector<HTMLElement>('[data-testid="point-transaction-screen"]');
-    return {
-      longest: Math.max(0, ...marks.tasks),
-      tasks: marks.tasks.length,
-      frameGap: marks.frameGap,
-      rows: marks.rows,
-      scrolledTo: scroller?.scrollTop ?? 0,
-    };
-  });
-
-  console.log(`point history, ${ENTRIES} entries (${(body.length / 1e6).toFixed(2)} MB), 4× CPU throttling`);
   console.log(
     `  grouping into the three maps:  median ${ms(median(timings.map((t) => t.groupMs)))}, first run ${ms(timings[0].groupMs)} (target < 50 ms; ${timings[0].days} days)`,
   );
   console.log(`  parsing the answer's JSON:      median ${ms(median(timings.map((t) => t.parseMs)))}`);
   console.log(`  reading the entries (fromJSON): median ${ms(median(timings.map((t) => t.readMs)))}`);
-  console.log(`  tap → answer arrived:           ${ms(opening.answerAt - opening.tapAt)}`);
+  console.log(`  ${ROUNDS} openings of the history, each on a freshly loaded app:`);
+  console.log(`  tap → answer arrived:           ${spread(openings.map((o) => o.answerAt - o.tapAt))}`);
   console.log(
-    `  answer → first rows drawn:      ${ms(opening.drawnAt - opening.answerAt)} (target < 300 ms)`,
+    `  answer → first rows painted:    ${spread(openings.map((o) => o.drawnAt - o.answerAt))} (target < 300 ms)`,
   );
   console.log(
-    `  fling (30,000 px down, 15,000 back; ended at ${Math.round(fling.scrolledTo)}): longest task ${fling.tasks === 0 ? "none over 50 ms" : ms(fling.longest)} (${fling.tasks} over 50 ms; target none), longest frame gap ${ms(fling.frameGap)}, at most ${fling.rows} rows in the page`,
+    `  ${ROUNDS} flings (30,000 px down, 15,000 back; travelled ${flings.map((f) => Math.round(f.travelled)).join(", ")} px):`,
+  );
+  console.log(
+    `  long tasks:  ${longTasks.length === 0 ? "none over 50 ms" : `${longTasks.length} over 50 ms, longest ${ms(Math.max(...longTasks))}`} (per fling ${flings.map((f) => over50(f.tasks)).join(", ")}; target none)`,
+  );
+  console.log(
+    `  long frames: ${longFrames.length === 0 ? "none over 50 ms" : `${longFrames.length} over 50 ms, longest ${ms(Math.max(...longFrames))}`}; longest gap between frames ${ms(Math.max(...flings.map((f) => f.frameGap)))}; at most ${Math.max(...flings.map((f) => f.rows))} rows in the page`,
   );
 } finally {
   await browser.close();

@@ -16,7 +16,7 @@ describe("a history row", () => {
     const points = screen.getByTestId("transaction-points");
     expect(points).toHaveTextContent(new RegExp(`^${text.replace("+", "\\+")}$`));
     expect(points).toHaveClass(colour);
-    expect(container.querySelector("img")?.getAttribute("src")).toMatch(icon);
+    expect(container.querySelector("[data-icon]")?.getAttribute("data-icon")).toMatch(icon);
   });
 
   it.each([
