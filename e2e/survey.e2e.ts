@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page, Request } from "playwright-core";
+import { BURST_GAP_MS } from "../src/library/tap_burst";
 import { accessibilityTests, type ScreenCase } from "./accessibility";
 import { doubleTapTests, type DoubleTapCase } from "./double_tap";
 import { until, type E2EContext, type E2ETest } from "./harness";
@@ -61,8 +62,8 @@ async function openList(page: Page) {
   );
 }
 
-/** Back and Next ignore taps in the first moment of a new question (the rest of a double tap). */
-const letQuestionSettle = (page: Page) => page.waitForTimeout(350);
+/** Back and Next ignore the taps of the burst that brought a new question (the rest of a double tap). */
+const letQuestionSettle = (page: Page) => page.waitForTimeout(BURST_GAP_MS + 100);
 
 async function back(page: Page, expectHeading: string) {
   await letQuestionSettle(page);
