@@ -1,3 +1,4 @@
+import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { SUBSETS, unicodeRange, WEIGHTS } from "./subset_fonts";

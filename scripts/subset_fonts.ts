@@ -69,15 +69,17 @@ async function main(): Promise<void> {
   const require = createRequire(import.meta.url);
   const files = path.dirname(require.resolve("@fontsource/noto-sans/files/noto-sans-latin-400-normal.woff2"));
   const out = path.resolve(import.meta.dirname, "../public/fonts");
+  // subset-font takes `noHinting`; its published types predate it.
+  const options: Parameters<typeof subsetFont>[2] & { noHinting: boolean } = {
+    targetFormat: "woff2",
+    // A phone draws these at high density, where hints change nothing; alternates no text asks for.
+    noHinting: true,
+    noLayoutClosure: true,
+  };
   for (const [subset, ranges] of Object.entries(SUBSETS)) {
     for (const weight of WEIGHTS) {
       const name = `noto-sans-${subset}-${weight}-normal.woff2`;
-      const cut = await subsetFont(readFileSync(path.join(files, name)), text(ranges), {
-        targetFormat: "woff2",
-        // A phone draws these at high density, where hints change nothing; alternates no text asks for.
-        noHinting: true,
-        noLayoutClosure: true,
-      });
+      const cut = await subsetFont(readFileSync(path.join(files, name)), text(ranges), options);
       writeFileSync(path.join(out, name), cut);
       console.log(`${name}: ${(cut.length / 1024).toFixed(1)} KB`);
     }
