@@ -35,13 +35,21 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   requestAnimationFrame(() => setTimeout(drawn, 0));
-  // Sign-in leads to the tab shell over HTTP: fetch both codes once the first screen is up and the
-  // page is idle. A failed fetch is tried again when it is needed.
+  // Sign-in leads to the tab shell over HTTP: fetch both codes once the first screen's pictures and
+  // fonts are in (the load event) and the page is idle, so they never share the link with them. A
+  // failed fetch is tried again when it is needed.
   const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
-  whenIdle(() => {
-    preloadHttp();
-    loadHomeShell().catch(() => undefined);
-  });
+  afterLoad(() =>
+    whenIdle(() => {
+      preloadHttp();
+      loadHomeShell().catch(() => undefined);
+    }),
+  );
+}
+
+function afterLoad(fn: () => void): void {
+  if (document.readyState === "complete") fn();
+  else addEventListener("load", fn, { once: true });
 }
 
 void main();
