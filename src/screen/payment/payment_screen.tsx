@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { GradientCircularProgressIndicator } from "../../components/gradient_circular_progress_indicator";
+import { CodeEntryBusy } from "../../components/code_entry_busy";
 import { IOAppBar } from "../../components/io_app_bar";
 import { IOPinCodeOtp } from "../../components/io_pin_code_otp";
 import { IOScaffold } from "../../components/io_scaffold";
@@ -19,11 +19,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
           <IOPinCodeOtp controller={c.pinController} onCompleted={(code) => void c.sendPayInvoice(code)} />
           {c.isLoading.value && (
             // Covers the boxes, so a tap during the payment lands on nothing.
-            <div className={styles.busy} data-testid="payment-busy">
-              <div className={styles.circle}>
-                <GradientCircularProgressIndicator label="Төлбөр төлж байна" />
-              </div>
-            </div>
+            <CodeEntryBusy label="Төлбөр төлж байна" testId="payment-busy" />
           )}
         </div>
         <p className={styles.hint}>{"Та гүйлгээний пин кодоо\nоруулна уу."}</p>

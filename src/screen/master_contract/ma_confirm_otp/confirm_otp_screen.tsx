@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { GradientCircularProgressIndicator } from "../../../components/gradient_circular_progress_indicator";
+import { CodeEntryBusy } from "../../../components/code_entry_busy";
 import { IOAppBar } from "../../../components/io_app_bar";
 import { IOOtp } from "../../../components/io_otp";
 import { IOScaffold } from "../../../components/io_scaffold";
@@ -21,11 +21,7 @@ export const ConfirmOtp = observer(function ConfirmOtp() {
           <IOOtp controller={c.otpController} onCompleted={(code) => void c.sendLoanRequestOtpCheck(code)} />
           {c.isLoading.value && (
             // Covers the boxes, so nothing is typed while the code is checked.
-            <div className={styles.busy}>
-              <div className={styles.circle}>
-                <GradientCircularProgressIndicator label="Шалгаж байна" />
-              </div>
-            </div>
+            <CodeEntryBusy label="Шалгаж байна" />
           )}
         </div>
         <div className={styles.resendRow}>
