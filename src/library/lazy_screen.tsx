@@ -34,12 +34,8 @@ export async function lazyOpensSettled(): Promise<void> {
   }
 }
 
-/**
- * Loads a screen's code ahead (or resolves at once when it is here). An action that awaits this
- * before it opens the screen keeps its guard until the page is pushed, so no later tap of the
- * burst finds the action free and the old page still on top.
- */
-export async function loadScreen(load: ScreenLoader): Promise<ComponentType> {
+/** A screen's code, fetched once; later opens find it here. */
+async function loadScreen(load: ScreenLoader): Promise<ComponentType> {
   const ready = loaded.get(load);
   if (ready) return ready;
   const Screen = await load();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { useState, type ComponentType } from "react";
-import { loadScreen, openLazy } from "./lazy_screen";
+import { openLazy } from "./lazy_screen";
 import { GetxController } from "./get_controller";
 import { locator, resetLocatorForTests, useFind } from "./locator";
 import { ENTERING_MS, navigator, navigatorState, resetNavigatorForTests, type Bindings } from "./navigator";
@@ -389,10 +389,13 @@ describe("one tap opens once", () => {
     await vi.waitFor(() => expect(navigator.routeNames).toEqual(["/Root", "/Lazy", "/Other"]));
   });
 
-  it("a page whose code was loaded ahead is pushed within the call, before any later tap can run", async () => {
+  it("a page whose code was loaded before is pushed within the call, before any later tap can run", async () => {
     const load = vi.fn(() => Promise.resolve<ComponentType>(() => null));
     void navigator.open("/Root", () => null);
-    await loadScreen(load);
+    void openLazy("/Ahead", load);
+    await vi.waitFor(() => expect(navigator.currentName).toBe("/Ahead"));
+    navigator.back();
+    now += 600;
     void openLazy("/Ahead", load);
     expect(navigator.currentName).toBe("/Ahead");
     expect(load).toHaveBeenCalledOnce();

@@ -1,4 +1,4 @@
-import { loadScreen, openLazy } from "../library/lazy_screen";
+import { openLazy } from "../library/lazy_screen";
 import { CreditCardPaymentBinding } from "../screen/credit_card_payment/credit_card_payment_binding";
 import { navigator } from "../library/navigator";
 import type { LoanModel } from "../screen/home/model/loan_model";
@@ -40,18 +40,6 @@ export const CreditCardRoute = {
 
   toContractScreen(otpModel: ConfirmOtpModel, loan: LoanModel) {
     return openLazy("/ContractScreen", screens.contract, new ContractBinding(otpModel, loan));
-  },
-
-  /**
-   * Loads the next screen's code ahead, so an action can keep its button refused until that
-   * screen is pushed (a later tap of the same burst then lands on the entering page).
-   */
-  async loadWebView(): Promise<void> {
-    await loadScreen(screens.webView).catch(() => undefined);
-  },
-
-  async loadConfirmOtp(): Promise<void> {
-    await loadScreen(screens.confirmOtp).catch(() => undefined);
   },
 
   /** A new code asked for from an open code screen keeps that screen, with its countdown restarted there. */

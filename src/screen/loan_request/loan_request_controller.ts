@@ -79,9 +79,8 @@ export class LoanRequestController extends IOController {
   async sendLoanRequest(): Promise<void> {
     await this.run(() => new CreditCardService().sendLoanRequest(this.model), {
       parse: (data) => data.get("url").text,
-      onSuccess: async (url) => {
+      onSuccess: (url) => {
         this.url.value = url;
-        await CreditCardRoute.loadWebView();
         void CreditCardRoute.toWebView(url);
       },
     });

@@ -16,9 +16,8 @@ export async function sendLoanConfirm(
 ): Promise<void> {
   await controller.run(() => new MasterContractService().sendLoanConfirm(maModel), {
     parse: (data) => ConfirmOtpModel.fromJSON(data),
-    onSuccess: async (model) => {
+    onSuccess: (model) => {
       keep(model);
-      await CreditCardRoute.loadConfirmOtp();
       void CreditCardRoute.toConfirmOTP(model);
     },
   });
