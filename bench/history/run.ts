@@ -11,11 +11,11 @@
 import { execFileSync } from "node:child_process";
 import os from "node:os";
 import path from "node:path";
-import { chromium, type Page } from "playwright-core";
-import { CHROMIUM_ARGS, findChromium } from "../../e2e/chromium";
-import { DEMO, PHONE } from "../../e2e/harness";
+import { setTimeout as sleep } from "node:timers/promises";
+import { DEMO } from "../../e2e/harness";
 import { SandboxClient } from "../../e2e/sandbox_client";
 import { startStack } from "../../e2e/servers";
+import { PipeBrowser } from "../cdp_pipe";
 import { startStatic } from "../static_server";
 import { FLING, MARK_FIRST_ROWS, READ_OPENING } from "./page_scripts";
 
@@ -44,11 +44,6 @@ interface Fling {
   frameGap: number;
   rows: number;
   travelled: number;
-}
-
-async function throttled(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 }
 
 async function historyBody(sandboxUrl: string): Promise<string> {
@@ -91,55 +86,48 @@ execFileSync(
 
 const stack = await startStack();
 const groupingPage = await startStatic(pageOut);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browser = PipeBrowser.launch();
 try {
   await new SandboxClient(stack.sandboxUrl).scenario({ point_history_size: ENTRIES });
   const body = await historyBody(stack.sandboxUrl);
 
   // 1. Grouping alone.
-  const context = await browser.newContext(PHONE);
-  const bench = await context.newPage();
+  const bench = await browser.newPage();
   await bench.goto(groupingPage.url);
-  await bench.waitForFunction(() => document.title === "ready");
-  await throttled(bench);
+  await bench.waitFor('document.title === "ready"');
+  await bench.throttle(4);
   const timings: Timing[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    timings.push(
-      await bench.evaluate(
-        (text) => (window as unknown as { timeGrouping(t: string): Timing }).timeGrouping(text),
-        body,
-      ),
-    );
+    timings.push(await bench.evaluate<Timing>(`timeGrouping(${JSON.stringify(body)})`));
   }
-  await context.close();
 
   // 2. The screen, from the tap on the points pill, and a fling through it: each round on a fresh
   // document, so the code runs as cold as on a member's first opening.
-  const appContext = await browser.newContext({ ...PHONE, baseURL: stack.appUrl });
-  const page = await appContext.newPage();
-  const cdp = await appContext.newCDPSession(page);
-  await page.goto("/");
-  await page.getByLabel("Нэвтрэх нэр").fill(DEMO.phone);
-  await page.getByLabel("Нууц үг").fill(DEMO.password);
-  await page.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
-  const home = page.locator('[data-route^="/BottomTabbar"] [data-home-complete="true"]');
-  await home.waitFor({ timeout: 60_000 });
+  const page = await browser.newPage();
+  await page.goto(stack.appUrl);
+  await page.fill('input[autocomplete="username"]', DEMO.phone);
+  await page.fill('input[autocomplete="current-password"]', DEMO.password);
+  await page.tap({ selector: '[data-route="/LoginScreen"] button', text: "Нэвтрэх" });
+  const home = '[data-route^="/BottomTabbar"] [data-home-complete="true"]';
+  await page.waitFor(`document.querySelector('${home}')`, 60_000);
   const openings: Opening[] = [];
   const flings: Fling[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await page.goto("/");
-    await home.waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(500);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.throttle(1);
+    await page.goto(stack.appUrl);
+    await page.waitFor(`document.querySelector('${home}')`, 60_000);
+    await sleep(500);
+    // The documents of earlier rounds are garbage a member's first opening does not have to sweep.
+    await page.collectGarbage();
+    await page.throttle(4);
     await page.evaluate(MARK_FIRST_ROWS);
-    await home.getByRole("button", { name: /^Таны ZU оноо/ }).tap();
-    await page.waitForFunction(() => "drawnAt" in window, null, { timeout: 60_000 });
-    openings.push(await page.evaluate(READ_OPENING));
+    await page.tap({ selector: `${home} [role="button"]`, text: "Таны ZU оноо" });
+    await page.waitFor('"drawnAt" in window', 60_000);
+    openings.push(await page.evaluate<Opening>(READ_OPENING));
     // The page has come in and the first rows have settled before the finger moves.
-    await page.locator('[data-route="/PointTransactionScreen"]:not([data-entering])').waitFor();
-    await page.waitForTimeout(1000);
-    flings.push(await page.evaluate(FLING));
+    await page.waitFor(`document.querySelector('[data-route="/PointTransactionScreen"]:not([data-entering])')`);
+    await sleep(1000);
+    flings.push(await page.evaluate<Fling>(FLING));
   }
 
   const longTasks = flings.flatMap((fling) => fling.tasks);

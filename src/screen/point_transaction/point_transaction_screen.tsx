@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useId, useRef, useState, type ComponentType, type TouchEvent } from "react";
+import { useId, useLayoutEffect, useRef, useState, type ComponentType, type TouchEvent } from "react";
 import { IOLoading } from "../../components/io_loading";
 import { useFind } from "../../library/locator";
 import { AllList } from "./all_list";
@@ -36,6 +36,12 @@ export const PointTransactionScreen = observer(function PointTransactionScreen()
   const scroller = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const id = useId();
+  // Read while the page comes in, not in the task that draws the answer: a read there lays out again.
+  const viewport = useRef({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const page = scroller.current;
+    if (page) viewport.current = { width: page.clientWidth, height: page.clientHeight };
+  }, []);
 
   const select = (next: number) => {
     if (next < 0 || next >= tabs.length || next === index) return;
@@ -103,6 +109,7 @@ export const PointTransactionScreen = observer(function PointTransactionScreen()
             onTap={(transactionId) => controller.onTapPointTransactionDetail(transactionId)}
             scroller={scroller}
             offset={HEADER}
+            viewport={viewport.current}
           />
         </IOLoading>
       </div>

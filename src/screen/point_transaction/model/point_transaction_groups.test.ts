@@ -1,6 +1,6 @@
 import { Json } from "../../../client/json";
 import { toyyyMMdd } from "../../../util/shared/extention";
-import { dayKey, dayRows, groupTransactions } from "./point_transaction_groups";
+import { dayKey, DayRows, groupTransactions } from "./point_transaction_groups";
 import { PointTransactionModel } from "./point_transaction_model";
 
 const record = (id: number, created_at: string, point_type = "income") =>
@@ -79,15 +79,30 @@ describe("grouping the history by day", () => {
   });
 
   it("lays the groups out as rows: each day's header, then its entries", () => {
-    const rows = dayRows(
-      groupTransactions([record(1, "2024-05-02"), record(2, "2024-05-01"), record(3, "2024-05-02")]).all,
+    const rows = new DayRows(
+      groupTransactions([
+        record(1, "2024-05-02"),
+        record(2, "2024-05-01"),
+        record(3, "2024-05-02"),
+        record(4, "2024-04-30"),
+      ]).all,
     );
-    expect(rows.map((row) => (row.kind === "day" ? row.day : [row.record.id, row.firstOfDay]))).toEqual([
-      "2024/05/02",
-      [1, true],
-      [3, false],
-      "2024/05/01",
-      [2, true],
+    const laidOut = Array.from({ length: rows.count }, (_, index) => {
+      const row = rows.at(index);
+      return [rows.kindAt(index), row.kind === "day" ? row.day : [row.day, row.record.id, row.firstOfDay]];
+    });
+    expect(laidOut).toEqual([
+      ["day", "2024/05/02"],
+      ["first", ["2024/05/02", 1, true]],
+      ["item", ["2024/05/02", 3, false]],
+      ["day", "2024/05/01"],
+      ["first", ["2024/05/01", 2, true]],
+      ["day", "2024/04/30"],
+      ["first", ["2024/04/30", 4, true]],
     ]);
+  });
+
+  it("has no rows without days", () => {
+    expect(new DayRows(new Map()).count).toBe(0);
   });
 });

@@ -66,12 +66,61 @@ export type DayRow =
   | { kind: "day"; day: string }
   | { kind: "item"; day: string; record: PointTransactionModel; firstOfDay: boolean };
 
-/** The groups as the flat run of rows a virtual list draws. */
-export function dayRows(groups: ReadonlyMap<string, readonly PointTransactionModel[]>): DayRow[] {
-  const rows: DayRow[] = [];
-  for (const [day, records] of groups) {
-    rows.push({ kind: "day", day });
-    records.forEach((record, index) => rows.push({ kind: "item", day, record, firstOfDay: index === 0 }));
+/** What a row is, for its height: a header, a day's first entry, or a later one. */
+export type RowKind = "day" | "first" | "item";
+
+/**
+ * The groups as the flat run of rows a virtual list draws: each day's header, then its entries.
+ * A long history has thousands of rows and a list draws a screenful, so a row is made when asked for.
+ */
+export class DayRows {
+  /** The index of each day's header row, ascending. */
+  private readonly starts: number[] = [];
+  private readonly days: string[] = [];
+  private readonly records: (readonly PointTransactionModel[])[] = [];
+  readonly count: number;
+
+  constructor(groups: ReadonlyMap<string, readonly PointTransactionModel[]>) {
+    let count = 0;
+    for (const [day, records] of groups) {
+      this.starts.push(count);
+      this.days.push(day);
+      this.records.push(records);
+      count += 1 + records.length;
+    }
+    this.count = count;
   }
-  return rows;
+
+  at(index: number): DayRow {
+    const day = this.dayOf(index);
+    const offset = index - this.starts[day];
+    if (offset === 0) return { kind: "day", day: this.days[day] };
+    return {
+      kind: "item",
+      day: this.days[day],
+      record: this.records[day][offset - 1],
+      firstOfDay: offset === 1,
+    };
+  }
+
+  dayAt(index: number): string {
+    return this.days[this.dayOf(index)];
+  }
+
+  kindAt(index: number): RowKind {
+    const offset = index - this.starts[this.dayOf(index)];
+    return offset === 0 ? "day" : offset === 1 ? "first" : "item";
+  }
+
+  /** The day whose rows hold `index`: the last header at or before it. */
+  private dayOf(index: number): number {
+    let low = 0;
+    let high = this.starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle] <= index) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
 }
