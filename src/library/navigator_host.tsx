@@ -10,6 +10,7 @@ import {
   type StackEntry,
 } from "./navigator";
 import { installBackHandling } from "../platform/back_button";
+import { Shown } from "./shown";
 import styles from "./navigator_host.module.css";
 
 interface NavigatorHostProps {
@@ -144,7 +145,9 @@ function LayerContent({ entry, covered, inert, leaving, top }: LayerProps) {
         aria-hidden={covered || undefined}
         inert={inert}
       >
-        <Suspense fallback={null}>{entry.node}</Suspense>
+        <Suspense fallback={null}>
+          <Shown shown={!covered}>{entry.node}</Shown>
+        </Suspense>
       </section>
     );
   }

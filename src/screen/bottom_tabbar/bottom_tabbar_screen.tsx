@@ -5,6 +5,7 @@ import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
 import { IOScaffold } from "../../components/io_scaffold";
 import { useFind } from "../../library/locator";
+import { Shown } from "../../library/shown";
 import { setRouteTitle } from "../../routes/route_titles";
 import { BottomTabbarController } from "./bottom_tabbar_controller";
 import { BottomTabBarType, type BottomTabbarModel } from "./model/bottom_tabbar_model";
@@ -62,7 +63,7 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
 function TabBody({ tab, shown, built }: { tab: BottomTabbarModel; shown: boolean; built: boolean }) {
   return (
     <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={!shown}>
-      {(built || shown) && <TabContent tab={tab} />}
+      <Shown shown={shown}>{(built || shown) && <TabContent tab={tab} />}</Shown>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { Json } from "../../../client/json";
+import { Shown } from "../../../library/shown";
 import { SliderModel } from "../model/slider_model";
 import { AUTOPLAY_MS, HomeSlider } from "./home_slider";
 
@@ -35,5 +36,38 @@ describe("HomeSlider", () => {
       vi.advanceTimersByTime(AUTOPLAY_MS * 2);
     });
     expect(screen.getByTestId("slider-indicator")).toHaveTextContent("1 / 3");
+  });
+
+  it("waits while off screen, under a page or on a hidden tab, and starts a fresh interval when shown", () => {
+    const slider = (page: boolean, tab: boolean) => (
+      <Shown shown={page}>
+        <Shown shown={tab}>
+          <HomeSlider sliders={banners(3)} />
+        </Shown>
+      </Shown>
+    );
+    const { rerender } = render(slider(true, true));
+    const indicator = screen.getByTestId("slider-indicator");
+    act(() => {
+      vi.advanceTimersByTime(AUTOPLAY_MS - 1000);
+    });
+    rerender(slider(false, true));
+    act(() => {
+      vi.advanceTimersByTime(AUTOPLAY_MS * 2);
+    });
+    rerender(slider(true, false));
+    act(() => {
+      vi.advanceTimersByTime(AUTOPLAY_MS * 3);
+    });
+    expect(indicator).toHaveTextContent("1 / 3");
+    rerender(slider(true, true));
+    act(() => {
+      vi.advanceTimersByTime(AUTOPLAY_MS - 1);
+    });
+    expect(indicator).toHaveTextContent("1 / 3");
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(indicator).toHaveTextContent("2 / 3");
   });
 });

@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
+import { useShown } from "../../../library/shown";
 import type { SliderModel } from "../model/slider_model";
 import { HomeSliderItem } from "./home_slider_item";
 import styles from "./home_slider.module.css";
@@ -13,6 +14,8 @@ export interface HomeSliderProps {
 /** Square endless banner carousel; plays by itself only with more than one banner. */
 export function HomeSlider({ sliders }: HomeSliderProps) {
   const playing = sliders.length > 1;
+  // Off screen (under another page, or on a tab not shown) the banners wait, and start afresh when shown.
+  const shown = useShown();
   // embla's duration is a speed, not milliseconds; 36 moves a page in about 800 ms.
   const [viewport, embla] = useEmblaCarousel({ loop: playing, duration: 36 });
   const [index, setIndex] = useState(0);
@@ -27,7 +30,7 @@ export function HomeSlider({ sliders }: HomeSliderProps) {
   }, [embla]);
 
   useEffect(() => {
-    if (!embla || !playing) return;
+    if (!embla || !playing || !shown) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const play = () => {
       clearInterval(timer);
@@ -43,7 +46,7 @@ export function HomeSlider({ sliders }: HomeSliderProps) {
       embla.off("pointerDown", pause);
       embla.off("pointerUp", play);
     };
-  }, [embla, playing]);
+  }, [embla, playing, shown]);
 
   return (
     <section className={styles.slider} aria-roledescription="carousel" aria-label="Баннер">
