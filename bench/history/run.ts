@@ -125,7 +125,9 @@ try {
     await page.waitFor('"drawnAt" in window', 60_000);
     openings.push(await page.evaluate<Opening>(READ_OPENING));
     // The page has come in and the first rows have settled before the finger moves.
-    await page.waitFor(`document.querySelector('[data-route="/PointTransactionScreen"]:not([data-entering])')`);
+    await page.waitFor(
+      `document.querySelector('[data-route="/PointTransactionScreen"]:not([data-entering])')`,
+    );
     await sleep(1000);
     flings.push(await page.evaluate<Fling>(FLING));
   }
