@@ -35,7 +35,6 @@ export class PipeBrowser {
   private nextId = 0;
   private readonly pending = new Map<number, { resolve(m: Message): void; reject(e: Error): void }>();
   private buffered = "";
-  private readonly listeners = new Map<string, Set<(message: Message) => void>>();
 
   private constructor(
     private readonly process: ChildProcess,
@@ -69,7 +68,6 @@ export class PipeBrowser {
     for (let end = this.buffered.indexOf("\0"); end >= 0; end = this.buffered.indexOf("\0")) {
       const message = JSON.parse(this.buffered.slice(0, end)) as Message;
       this.buffered = this.buffered.slice(end + 1);
-      if (message.method) this.listeners.get(message.method)?.forEach((listener) => listener(message));
       const waiter = message.id === undefined ? undefined : this.pending.get(message.id);
       if (!waiter || message.id === undefined) continue;
       this.pending.delete(message.id);
@@ -84,19 +82,6 @@ export class PipeBrowser {
     return new Promise<Message>((resolve, reject) => this.pending.set(id, { resolve, reject })).then(
       (message) => message.result as T,
     );
-  }
-
-  /** The next event of that name, from any session. */
-  next(method: string): Promise<Params> {
-    return new Promise((resolve) => {
-      const listeners = this.listeners.get(method) ?? new Set();
-      this.listeners.set(method, listeners);
-      const listener = (message: Message) => {
-        listeners.delete(listener);
-        resolve(message.params ?? {});
-      };
-      listeners.add(listener);
-    });
   }
 
   /** A phone-sized page, as the e2e harness's PHONE, with its own session. */
