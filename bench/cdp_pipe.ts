@@ -114,9 +114,12 @@ export class PipeBrowser {
 
   async close(): Promise<void> {
     const exited = new Promise((resolve) => this.process.once("exit", resolve));
-    this.process.kill();
+    // Asked to close, so that it has written its last files before the folder goes.
+    this.input.write(`${JSON.stringify({ id: ++this.nextId, method: "Browser.close" })}\0`);
+    const stuck = setTimeout(() => this.process.kill(), 5000);
     await exited;
-    rmSync(this.profile, { recursive: true, force: true });
+    clearTimeout(stuck);
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
 

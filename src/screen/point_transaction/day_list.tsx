@@ -52,6 +52,9 @@ export function DayList({ groups, onTap, scroller, offset, viewport, emptyText }
     initialOffset: () => scroller.current?.scrollTop ?? 0,
     initialRect: viewport,
     overscan: 6,
+    // The rows a scroll brings are drawn in a task of their own, not inside the scroll event: a fling's
+    // frame is then two short tasks, and the overscan covers the frame they arrive late.
+    useFlushSync: false,
   });
   if (rows.count === 0) return <p className={styles.empty}>{emptyText}</p>;
   return (
