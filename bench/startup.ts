@@ -6,7 +6,7 @@
  * Both pages come from the same server with the same compression (vite preview over dist/), and the
  * runs alternate between them. Prints min / median / max. BENCH_RUNS sets the number of pairs.
  */
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
 import { DEMO, PHONE } from "../e2e/harness";
 import { startStack } from "../e2e/servers";
@@ -32,6 +32,35 @@ async function heapAfterGc(page: Page): Promise<number> {
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return usedSize;
+}
+
+/**
+ * Taps the element that `find` (an expression in the page) yields, at its centre, as a finger would.
+ * Located over CDP, not with Playwright's locators: those load its selector engines into the page,
+ * whose few hundred KB would count in the heap measured after the dashboard.
+ */
+async function tap(page: Page, cdp: CDPSession, find: string): Promise<void> {
+  const { result } = await cdp.send("Runtime.evaluate", {
+    expression: `(() => { const r = (${find}).getBoundingClientRect(); return [r.x + r.width / 2, r.y + r.height / 2]; })()`,
+    returnByValue: true,
+  });
+  const [x, y] = result.value as [number, number];
+  await page.mouse.click(x, y);
+}
+
+async function signInByHand(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await tap(page, cdp, `document.querySelector('input[autocomplete="username"]')`);
+  await page.keyboard.type(DEMO.phone);
+  await tap(page, cdp, `document.querySelector('input[autocomplete="current-password"]')`);
+  await page.keyboard.type(DEMO.password);
+  await cdp.send("Runtime.evaluate", { expression: "window.__bench.watchTasks()" });
+  await tap(
+    page,
+    cdp,
+    `[...document.querySelectorAll('[data-route="/LoginScreen"] button')].find((b) => b.textContent === "Нэвтрэх")`,
+  );
+  await cdp.detach();
 }
 
 interface Run {
@@ -71,12 +100,14 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   const page = await freshPage(browser);
   await page.goto(appUrl);
   const signIn = await paintedAt(page, '[data-route="/LoginScreen"]');
-  await page.getByLabel("Нэвтрэх нэр").fill(DEMO.phone);
-  await page.getByLabel("Нууц үг").fill(DEMO.password);
-  await page.evaluate(() => window.__bench.watchTasks());
-  await page.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
+  await signInByHand(page);
   const done = await paintedAt(page, '[data-route^="/BottomTabbar"] [data-home-complete="true"]', 60_000);
-  const tasks = await page.evaluate(() => window.__bench.tasksSinceTap());
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send("Runtime.evaluate", {
+    expression: "window.__bench.tasksSinceTap()",
+    returnByValue: true,
+  });
+  const tasks = result.value as { tapMs: number; longestMs: number; blockingMs: number };
   const heap = await heapAfterGc(page);
   const switches = await tabSwitches(page);
   await page.context().close();

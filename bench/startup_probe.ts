@@ -101,14 +101,27 @@ export async function installProbe(page: Page, selectors: string[] = SELECTORS):
   await page.addInitScript({ content });
 }
 
-/** Waits until the element's frame was painted; polls from outside so it adds no frames. */
+/**
+ * Waits until the element's frame was painted. Polls over CDP with a one-line expression: Playwright's
+ * own waits evaluate its injected script in the page (tens of ms at 4× CPU, landing inside the timed
+ * interval at random, and a few hundred KB of heap that is not the app's).
+ */
 export async function paintedAt(page: Page, selector: string, timeout = 30_000): Promise<PageTimes> {
-  await page.waitForFunction((s) => window.__bench.painted[s] !== undefined, selector, {
-    polling: 100,
-    timeout,
-  });
-  return page.evaluate((s) => {
-    const fcp = performance.getEntriesByName("first-contentful-paint")[0];
-    return { paintedMs: window.__bench.painted[s], fcpMs: fcp ? fcp.startTime : NaN };
-  }, selector);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const read = async <T>(expression: string): Promise<T> =>
+      (await cdp.send("Runtime.evaluate", { expression, returnByValue: true })).result.value as T;
+    const key = JSON.stringify(selector);
+    const until = Date.now() + timeout;
+    while (!(await read<boolean>(`window.__bench?.painted[${key}] !== undefined`))) {
+      if (Date.now() > until) throw new Error(`${selector} was not painted within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return await read<PageTimes>(
+      `(() => { const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+        return { paintedMs: window.__bench.painted[${key}], fcpMs: fcp ? fcp.startTime : NaN }; })()`,
+    );
+  } finally {
+    await cdp.detach();
+  }
 }
