@@ -1,7 +1,6 @@
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo } from "react";
-import { useDrawnLater } from "../../library/drawn_later";
+import { useEffect, useMemo, useState } from "react";
 import { useFind } from "../../library/locator";
 import { HomeController } from "./home_controller";
 import type { HomeModel } from "./model/home_model";
@@ -38,6 +37,17 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
     </>
   );
 });
+
+/**
+ * `value` as drawn: each change is drawn by a render of its own. React runs an update made in an
+ * effect at default priority, as a task after the current one, so the requests that the change
+ * started go out first.
+ */
+function useDrawnLater<T>(value: T): T {
+  const [drawn, setDrawn] = useState(value);
+  useEffect(() => setDrawn(value), [value]);
+  return drawn;
+}
 
 /** The home tab: a header that collapses to its title row over the list of home entries. */
 export const HomeScreen = observer(function HomeScreen() {

@@ -1,6 +1,5 @@
 import { useMemo } from "react";
 import { create } from "qrcode";
-import { useDrawnLater } from "../../../library/drawn_later";
 import { Log } from "../../../util/log";
 
 /** A QR code as one SVG path, one unit per module; null when the encoder refuses the text. */
@@ -31,13 +30,11 @@ export function qrSvgDataUrl(text: string): string {
 }
 
 /**
- * The member code as a QR code, drawn inline: a picture would wait for an image decode behind the
- * start-up's other work. Encoded in a render of its own, the task after the screen's: in the tab
- * shell's first frame the encoding held up the home's first request.
+ * The member code as a QR code. Drawn inline, in the render itself, so that it is painted in the
+ * home's first frame: a picture would wait for an image decode behind the start-up's other work.
  */
 export function MemberQr({ code, size }: { code: string; size: number }) {
-  const drawn = useDrawnLater(code, "");
-  const qr = useMemo(() => qrPath(drawn), [drawn]);
+  const qr = useMemo(() => qrPath(code), [code]);
   const side = qr?.side ?? 1;
   return (
     <svg
