@@ -8,8 +8,19 @@ type ShellModules = [
 let loading: Promise<ShellModules> | undefined;
 let loaded: ShellModules | undefined;
 
+/**
+ * The shell's screens draw every weight and script of the app's fonts, the sign-in screen only some:
+ * a face first needed by the dashboard would arrive after its text was laid out, and lay it all out
+ * again. Faces already loaded are left as they are; one that fails falls back to the system font.
+ */
+function loadFontFaces(): void {
+  if (typeof document === "undefined" || !("fonts" in document)) return;
+  document.fonts.forEach((face) => void face.load().catch(() => undefined));
+}
+
 /** A failed load (offline, or a chunk replaced by a deployment) is tried again by the next call. */
 export function loadHomeShell(): Promise<ShellModules> {
+  if (!loading) loadFontFaces();
   loading ??= Promise.all([
     import("../screen/bottom_tabbar/bottom_tabbar_screen"),
     import("../screen/bottom_tabbar/bottom_tabbar_binding"),

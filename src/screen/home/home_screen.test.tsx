@@ -89,6 +89,22 @@ describe("HomeScreen", () => {
     warn.mockRestore();
   });
 
+  it("marks the load complete only in the render that draws its last entries", async () => {
+    // What the list showed each time the mark changed: it must never be set ahead of the entries.
+    const seen: string[] = [];
+    const watcher = new MutationObserver(() => {
+      const page = document.querySelector("[data-home-complete]");
+      const mark = page?.getAttribute("data-home-complete") ?? "";
+      const survey = screen.queryByRole("region", { name: "СУДАЛГАА" }) ? "survey" : "no survey";
+      if (seen.at(-1)?.startsWith(mark) !== true) seen.push(`${mark}: ${survey}`);
+    });
+    watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await showHome({}, { checkIn: ok({ current_level: [{}], levels: [level("Кофе")] }) });
+    watcher.disconnect();
+    expect(seen.at(-1)).toBe("true: survey");
+    expect(seen.filter((entry) => entry.startsWith("true"))).toEqual(["true: survey"]);
+  });
+
   it.each(["12.5", "1500.0", "", "abc"])("points %j read as 0", async (points) => {
     await showHome({ points });
     expect(screen.getByTestId("home-points")).toHaveTextContent(/^0$/);

@@ -1,6 +1,6 @@
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useDeferredValue, useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useFind } from "../../library/locator";
 import { HomeController } from "./home_controller";
 import type { HomeModel } from "./model/home_model";
@@ -38,6 +38,17 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
   );
 });
 
+/**
+ * `value` as drawn: each change is drawn by a render of its own. React runs an update made in an
+ * effect at default priority, as a task after the current one, so the requests that the change
+ * started go out first.
+ */
+function useDrawnLater<T>(value: T): T {
+  const [drawn, setDrawn] = useState(value);
+  useEffect(() => setDrawn(value), [value]);
+  return drawn;
+}
+
 /** The home tab: a header that collapses to its title row over the list of home entries. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
@@ -45,12 +56,13 @@ export const HomeScreen = observer(function HomeScreen() {
     // A failed fetch is tried again when the banners render.
     loadHomeSlider().catch(() => undefined);
   }, []);
-  // The entries are drawn in a render of their own, which yields: the render that follows an answer
-  // stays short, so the request that the answer starts goes out at once instead of after the list.
-  // Kept while the list is unchanged, so other renders of the screen leave the entries alone.
+  // The entries are drawn in a task of their own after each change: the render that follows an
+  // answer stays short, so the request that the answer starts goes out at once instead of after the
+  // list. Not a deferred (interruptible) render: every other update restarted it from the top, and
+  // the whole list then waited for the last answer to be drawn in one go.
   const keyed = useMemo(() => computed(() => keyedByKind(controller.homeItems)), [controller]);
   const items = keyed.get();
-  const shownItems = useDeferredValue(items);
+  const shownItems = useDrawnLater(items);
   const list = useMemo(
     () => shownItems.map(([key, item]) => <HomeItem key={key} item={item} controller={controller} />),
     [shownItems, controller],

@@ -310,3 +310,24 @@ describe("the log", () => {
     }
   });
 });
+
+describe("the real transport", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(window, "cookieStore");
+    DioManager.useAdapterForTests(null);
+  });
+
+  it("sends a same-origin request without waiting for the browser's cookie store", async () => {
+    // A cookie store that never answers: axios would read the XSRF cookie from it before sending.
+    Object.defineProperty(window, "cookieStore", {
+      configurable: true,
+      value: { get: () => new Promise(() => undefined) },
+    });
+    const send = vi.spyOn(XMLHttpRequest.prototype, "send").mockImplementation(() => undefined);
+    DioManager.useAdapterForTests(null);
+    // The token-less client: no session to check first.
+    void new TestService().sendPostRequest(`${location.origin}/api/v1/auth/login/`, { isTokener: false });
+    await vi.waitFor(() => expect(send).toHaveBeenCalled(), { timeout: 200 });
+  });
+});

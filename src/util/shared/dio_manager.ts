@@ -85,6 +85,9 @@ const baseOptions: CreateAxiosDefaults = {
   responseType: "text",
   transformResponse: [decodeBody],
   adapter: timedAdapter,
+  // The session is a bearer token; no XSRF cookie is echoed. Where the browser has `cookieStore`,
+  // axios would otherwise hold every same-origin request until an asynchronous cookie read answers.
+  withXSRFToken: false,
 };
 
 /** Owns the authorised client (with the token interceptor) and makes token-less clients. */

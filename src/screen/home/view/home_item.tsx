@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, memo, Suspense } from "react";
 import { IOCoupon } from "../../../components/io_coupon";
 import type { HomeController } from "../home_controller";
 import { HomeType, type HomeModel } from "../model/home_model";
@@ -17,8 +17,8 @@ export interface HomeItemProps {
   controller: HomeController;
 }
 
-/** One home entry, drawn by its kind. */
-export function HomeItem({ item, controller }: HomeItemProps) {
+/** One home entry, drawn by its kind; an entry arriving beside it leaves it alone. */
+export const HomeItem = memo(function HomeItem({ item, controller }: HomeItemProps) {
   switch (item.type) {
     case HomeType.creditCard:
       return (
@@ -67,4 +67,4 @@ export function HomeItem({ item, controller }: HomeItemProps) {
         </Suspense>
       );
   }
-}
+});
