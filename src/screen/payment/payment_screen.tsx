@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { CodeEntryBusy } from "../../components/code_entry_busy";
+import { BusyCover } from "../../components/busy_cover";
+import { GradientCircularProgressIndicator } from "../../components/gradient_circular_progress_indicator";
 import { IOAppBar } from "../../components/io_app_bar";
 import { IOPinCodeOtp } from "../../components/io_pin_code_otp";
 import { IOScaffold } from "../../components/io_scaffold";
@@ -19,7 +20,9 @@ export const PaymentScreen = observer(function PaymentScreen() {
           <IOPinCodeOtp controller={c.pinController} onCompleted={(code) => void c.sendPayInvoice(code)} />
           {c.isLoading.value && (
             // Covers the boxes, so a tap during the payment lands on nothing.
-            <CodeEntryBusy label="Төлбөр төлж байна" testId="payment-busy" />
+            <BusyCover size={58} testId="payment-busy">
+              <GradientCircularProgressIndicator label="Төлбөр төлж байна" />
+            </BusyCover>
           )}
         </div>
         <p className={styles.hint}>{"Та гүйлгээний пин кодоо\nоруулна уу."}</p>

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { BusyCover } from "../../components/busy_cover";
 import { IOAppBar } from "../../components/io_app_bar";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOScaffold } from "../../components/io_scaffold";
@@ -38,11 +39,9 @@ export const QRScanScreen = observer(function QRScanScreen() {
         />
       )}
       {c.isLoading.value && (
-        <div className={styles.busy}>
-          <div className={styles.circle}>
-            <IOSpinner size={32} strokeWidth={3} color="var(--white)" label="QR код шалгаж байна" />
-          </div>
-        </div>
+        <BusyCover size={70}>
+          <IOSpinner size={32} strokeWidth={3} color="var(--white)" label="QR код шалгаж байна" />
+        </BusyCover>
       )}
     </IOScaffold>
   );

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { CodeEntryBusy } from "../../../components/code_entry_busy";
+import { BusyCover } from "../../../components/busy_cover";
+import { GradientCircularProgressIndicator } from "../../../components/gradient_circular_progress_indicator";
 import { IOAppBar } from "../../../components/io_app_bar";
 import { IOOtp } from "../../../components/io_otp";
 import { IOScaffold } from "../../../components/io_scaffold";
@@ -21,7 +22,9 @@ export const ConfirmOtp = observer(function ConfirmOtp() {
           <IOOtp controller={c.otpController} onCompleted={(code) => void c.sendLoanRequestOtpCheck(code)} />
           {c.isLoading.value && (
             // Covers the boxes, so nothing is typed while the code is checked.
-            <CodeEntryBusy label="Шалгаж байна" />
+            <BusyCover size={58}>
+              <GradientCircularProgressIndicator label="Шалгаж байна" />
+            </BusyCover>
           )}
         </div>
         <div className={styles.resendRow}>
