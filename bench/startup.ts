@@ -148,76 +148,26 @@ try {
   console.log(
     `start-up, ${RUNS} interleaved runs, 4× CPU throttling, 412×915 phone viewport, timed in the page`,
   );
-  console.log(
-    line(
-      "empty React page painted",
-      runs.map((r) => r.empty.paintedMs),
-    ),
-  );
-  console.log(
-    line(
-      "sign-in screen painted",
-      runs.map((r) => r.signIn.paintedMs),
-    ),
-  );
-  console.log(
-    line(
-      "empty page first contentful paint",
-      runs.map((r) => r.empty.fcpMs),
-    ),
-  );
-  console.log(
-    line(
-      "sign-in first contentful paint",
-      runs.map((r) => r.signIn.fcpMs),
-    ),
-  );
+  const print = (label: string, pick: (run: Run) => number, unit = "ms", target = "") =>
+    console.log(line(label, runs.map(pick), unit) + (target && `  (target < ${target})`));
+  print("empty React page painted", (r) => r.empty.paintedMs);
+  print("sign-in screen painted", (r) => r.signIn.paintedMs);
+  print("empty page first contentful paint", (r) => r.empty.fcpMs);
+  print("sign-in first contentful paint", (r) => r.signIn.fcpMs);
   console.log(
     `  sign-in ÷ empty page: median ${median(ratios).toFixed(2)}× (min ${stats(ratios).min.toFixed(2)}×, max ${stats(ratios).max.toFixed(2)}×; target ≤ 1.3×)`,
   );
   console.log(
     `  ratio of the medians:  ${(median(runs.map((r) => r.signIn.paintedMs)) / median(runs.map((r) => r.empty.paintedMs))).toFixed(2)}×`,
   );
-  console.log(
-    line(
-      "tap → dashboard painted",
-      runs.map((r) => r.dashboardMs),
-    ) + "  (target < 900)",
-  );
-  console.log(
-    line(
-      "longest task after the tap",
-      runs.map((r) => r.longestTaskMs),
-    ) + "  (target < 70)",
-  );
-  console.log(
-    line(
-      "blocking time after the tap",
-      runs.map((r) => r.blockingMs),
-    ),
-  );
-  console.log(
-    line(
-      "heap after the dashboard, GC",
-      runs.map((r) => r.heap),
-      "MB",
-    ) + "  (target < 5)",
-  );
+  print("tap → dashboard painted", (r) => r.dashboardMs, "ms", "900");
+  print("longest task after the tap", (r) => r.longestTaskMs, "ms", "70");
+  print("blocking time after the tap", (r) => r.blockingMs);
+  print("heap after the dashboard, GC", (r) => r.heap, "MB", "5");
   for (const name of TABS) {
-    console.log(
-      line(
-        `tab "${name}" first shown, tap → frame`,
-        runs.map((r) => r.switches[name]),
-      ) + "  (target < 100)",
-    );
+    print(`tab "${name}" first shown, tap → frame`, (r) => r.switches[name], "ms", "100");
   }
-  console.log(
-    line(
-      "heap of the empty page, GC",
-      runs.map((r) => r.emptyHeap),
-      "MB",
-    ),
-  );
+  print("heap of the empty page, GC", (r) => r.emptyHeap, "MB");
 } finally {
   await browser.close();
   stack.stop();
