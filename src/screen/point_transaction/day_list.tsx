@@ -14,6 +14,8 @@ export interface DayListProps {
   offset: number;
   /** The scroller's size when the page came in, so the first render already draws the rows on screen. */
   viewport: { width: number; height: number };
+  /** Where the page is scrolled as the list comes in, known without asking the page for a layout. */
+  top: number;
   emptyText: string;
 }
 
@@ -39,7 +41,7 @@ const heights: Record<RowKind, number> = { day: 43, first: 62, item: 63 };
  * A history of thousands of entries keeps only the rows near the viewport in the page: the rows are
  * laid out by the virtualiser along the page's own scroll, under the collapsing header.
  */
-export function DayList({ groups, onTap, scroller, offset, viewport, emptyText }: DayListProps) {
+export function DayList({ groups, onTap, scroller, offset, viewport, top, emptyText }: DayListProps) {
   const rows = useMemo(() => new DayRows(groups), [groups]);
   // Stable while the rows are: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback((index: number) => heights[rows.kindAt(index)], [rows]);
@@ -49,7 +51,7 @@ export function DayList({ groups, onTap, scroller, offset, viewport, emptyText }
     estimateSize,
     scrollMargin: offset,
     // A list that mounts on a tab switch would otherwise scroll the page, header and all, to the top.
-    initialOffset: () => scroller.current?.scrollTop ?? 0,
+    initialOffset: top,
     initialRect: viewport,
     overscan: 6,
     // The rows a scroll brings are drawn in a task of their own, not inside the scroll event: a fling's

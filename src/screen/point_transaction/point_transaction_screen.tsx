@@ -38,6 +38,9 @@ export const PointTransactionScreen = observer(function PointTransactionScreen()
   const id = useId();
   // Read while the page comes in, not in the task that draws the answer: a read there lays out again.
   const viewport = useRef({ width: 0, height: 0 });
+  // Set with each tab switch; a list that comes with the answer starts at the top, and should the
+  // member have pulled the header up meanwhile, the overscan covers those rows until the next scroll.
+  const top = useRef(0);
   useLayoutEffect(() => {
     const page = scroller.current;
     if (page) viewport.current = { width: page.clientWidth, height: page.clientHeight };
@@ -47,7 +50,7 @@ export const PointTransactionScreen = observer(function PointTransactionScreen()
     if (next < 0 || next >= tabs.length || next === index) return;
     // A collapsed header stays collapsed; the new list starts at its top.
     const page = scroller.current;
-    if (page) page.scrollTop = Math.min(page.scrollTop, COLLAPSE);
+    if (page) page.scrollTop = top.current = Math.min(page.scrollTop, COLLAPSE);
     setIndex(next);
   };
   const onTouchStart = (event: TouchEvent) => {
@@ -110,6 +113,7 @@ export const PointTransactionScreen = observer(function PointTransactionScreen()
             scroller={scroller}
             offset={HEADER}
             viewport={viewport.current}
+            top={top.current}
           />
         </IOLoading>
       </div>

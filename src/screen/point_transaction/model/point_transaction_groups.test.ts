@@ -102,6 +102,24 @@ describe("grouping the history by day", () => {
     ]);
   });
 
+  it("answers the same whatever order the rows are asked in", () => {
+    const groups = groupTransactions(
+      ["2024-05-03", "2024-05-03", "2024-05-02", "2024-05-01", "2024-05-01", "2024-05-01"].map((day, i) =>
+        record(i + 1, day),
+      ),
+    ).all;
+    const read = (rows: DayRows, index: number) => [rows.kindAt(index), rows.dayAt(index), rows.at(index)];
+    const inOrder = new DayRows(groups);
+    const expected = Array.from({ length: inOrder.count }, (_, index) => read(inOrder, index));
+    for (const order of [
+      [8, 7, 6, 5, 4, 3, 2, 1, 0],
+      [5, 0, 8, 3, 4, 1, 7, 2, 6],
+    ]) {
+      const rows = new DayRows(groups);
+      for (const index of order) expect(read(rows, index)).toEqual(expected[index]);
+    }
+  });
+
   it("has no rows without days", () => {
     expect(new DayRows(new Map()).count).toBe(0);
   });

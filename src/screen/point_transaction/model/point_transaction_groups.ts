@@ -11,20 +11,20 @@ export interface TransactionGroups {
 }
 
 // A date, or a wall-clock date-time without an offset (or in UTC): its day is the written one.
-const plainDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?Z?)?$/;
+const plainDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d+)?)?Z?)?$/;
 
 /**
  * `toyyyMMdd` of the text. Parsing and formatting every date costs too much on a long history, so
  * the common shapes are read directly; the rest (offsets, odd shapes, invalid dates) go the long way.
- * `days` remembers each date already checked, for a pass over many entries of few days.
+ * `days` remembers each date already checked, for a pass over many entries of few days: the shape is
+ * only tested, so an entry costs no match of its own.
  */
 export function dayKey(text: string, days = new Map<string, string | null>()): string {
-  const match = plainDateTime.exec(text);
-  if (match) {
+  if (plainDateTime.test(text)) {
     const date = text.slice(0, 10);
     let key = days.get(date);
     if (key === undefined) {
-      key = validDay(match[1], match[2], match[3]);
+      key = validDay(date.slice(0, 4), date.slice(5, 7), date.slice(8, 10));
       days.set(date, key);
     }
     if (key !== null) return key;
@@ -79,6 +79,7 @@ export class DayRows {
   private readonly days: string[] = [];
   private readonly records: (readonly PointTransactionModel[])[] = [];
   readonly count: number;
+  private lastDay = 0;
 
   constructor(groups: ReadonlyMap<string, readonly PointTransactionModel[]>) {
     let count = 0;
@@ -112,8 +113,14 @@ export class DayRows {
     return offset === 0 ? "day" : offset === 1 ? "first" : "item";
   }
 
-  /** The day whose rows hold `index`: the last header at or before it. */
+  /**
+   * The day whose rows hold `index`: the last header at or before it. The virtualiser asks for every
+   * row in order when it lays the list out, so the day of the last question is tried first.
+   */
   private dayOf(index: number): number {
+    const last = this.lastDay;
+    if (this.holds(last, index)) return last;
+    if (this.holds(last + 1, index)) return (this.lastDay = last + 1);
     let low = 0;
     let high = this.starts.length - 1;
     while (low < high) {
@@ -121,6 +128,10 @@ export class DayRows {
       if (this.starts[middle] <= index) low = middle;
       else high = middle - 1;
     }
-    return low;
+    return (this.lastDay = low);
+  }
+
+  private holds(day: number, index: number): boolean {
+    return this.starts[day] <= index && (day + 1 >= this.starts.length || index < this.starts[day + 1]);
   }
 }
