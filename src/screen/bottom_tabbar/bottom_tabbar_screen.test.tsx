@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { locator, resetLocatorForTests } from "../../library/locator";
 import { navigator, resetNavigatorForTests, type Bindings } from "../../library/navigator";
 import { NavigatorHost } from "../../library/navigator_host";
@@ -124,6 +124,21 @@ describe("tabs", () => {
     expect(slotOf("home tab")).toHaveAttribute("data-shown", "false");
     expect(slotOf("branch tab")).toHaveAttribute("data-shown", "true");
     expect(locator.find(BottomTabbarController).selectedIndex.value).toBe(3);
+  });
+
+  it("takes a hidden tab out of reach: from screen readers at once, from focus and taps a frame later", async () => {
+    await openShell({});
+    const slotOf = async (text: string) => (await screen.findByText(text)).parentElement!;
+    const home = await slotOf("home tab");
+    const branch = await slotOf("branch tab");
+    expect(home).not.toHaveAttribute("inert");
+    expect(branch).toHaveAttribute("inert");
+
+    fireEvent.click(tab("Салбарууд"));
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    expect(branch).not.toHaveAttribute("aria-hidden");
+    await waitFor(() => expect(home).toHaveAttribute("inert"));
+    expect(branch).not.toHaveAttribute("inert");
   });
 
   it("starts every tab with the shell but builds the hidden views only after the dashboard, or on first show", async () => {

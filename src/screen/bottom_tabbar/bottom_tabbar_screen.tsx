@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
 import { IOScaffold } from "../../components/io_scaffold";
+import { afterPaint } from "../../library/after_paint";
 import { useFind } from "../../library/locator";
 import { Shown } from "../../library/shown";
 import { setRouteTitle } from "../../routes/route_titles";
@@ -61,11 +62,25 @@ export const BottomTabbarScreen = observer(function BottomTabbarScreen() {
  * kept from then on; only the selected one is visible.
  */
 function TabBody({ tab, shown, built }: { tab: BottomTabbarModel; shown: boolean; built: boolean }) {
+  const inert = useInertAfterPaint(!shown);
   return (
-    <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={!shown}>
+    <div className={styles.slot} data-shown={shown} aria-hidden={!shown || undefined} inert={inert}>
       <Shown shown={shown}>{(built || shown) && <TabContent tab={tab} />}</Shown>
     </div>
   );
+}
+
+/**
+ * `inert` restyles and repaints the whole tab, so it follows the switch a frame later: the switch
+ * itself only moves two layers. Screen readers leave the hidden tab at once (aria-hidden).
+ */
+function useInertAfterPaint(hidden: boolean): boolean {
+  const [inert, setInert] = useState(hidden);
+  useEffect(() => {
+    if (inert === hidden) return;
+    return afterPaint(() => setInert(hidden));
+  }, [hidden, inert]);
+  return inert;
 }
 
 // Memoised so that switching tabs re-renders only the wrappers, never the tab screens.

@@ -2,13 +2,15 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { AppConfig } from "../../config";
-import { loadMapFactory, type MapView } from "../../platform/map";
+import { afterPaint } from "../../library/after_paint";
+import { loadMapFactory, type MapFactory, type MapView } from "../../platform/map";
 import { MAP_ZOOM, type BranchController, type BranchView } from "./branch_controller";
 import styles from "./branch_map.module.css";
 
 /**
  * The map with the controller's markers; hands its handle to the view once it is ready. Leaflet's
- * set-up is the costliest part of the shell, so the tab's map waits for the tab's first show.
+ * set-up is the costliest part of the shell, so the tab's map waits for the tab's first show, and
+ * comes after the frame that shows the tab.
  */
 export const BranchMap = observer(function BranchMap({
   controller,
@@ -25,7 +27,7 @@ export const BranchMap = observer(function BranchMap({
     let map: MapView | null = null;
     let stopMarkers: (() => void) | undefined;
     let disposed = false;
-    void loadMapFactory().then((create) => {
+    const draw = (create: MapFactory) => {
       if (disposed || !element.current) return;
       const created = create(element.current, {
         center: controller.userLocation.value,
@@ -39,9 +41,17 @@ export const BranchMap = observer(function BranchMap({
         { fireImmediately: true },
       );
       view.map = created;
+    };
+    // The tab is painted first; then Leaflet's code loads and runs in one task and draws the map in
+    // another, so a tap meanwhile waits for one of them at most.
+    let cancelStep = afterPaint(() => {
+      void loadMapFactory().then((create) => {
+        if (!disposed) cancelStep = afterPaint(() => draw(create));
+      });
     });
     return () => {
       disposed = true;
+      cancelStep();
       stopMarkers?.();
       if (map && view.map === map) view.map = null;
       map?.destroy();

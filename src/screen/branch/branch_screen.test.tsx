@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { IOResponse } from "../../client/io_response";
 import { Json } from "../../client/json";
 import { locator, resetLocatorForTests } from "../../library/locator";
@@ -34,10 +34,10 @@ async function showBranches(
   locator.lazyPut(BranchController, () => new BranchController(location));
   const controller = locator.find(BranchController);
   render(<BranchScreen isTab={isTab} />);
-  await act(async () => {
-    if (isTab && tabShown) await controller.onShown();
-    await controller.load();
-  });
+  if (isTab && tabShown) await act(() => controller.onShown());
+  // The map is drawn a frame after the view is shown.
+  if (!isTab || tabShown) await waitFor(() => expect(fakeMap.current?.drawn).toBe(true));
+  await act(() => controller.load());
   return controller;
 }
 
@@ -56,24 +56,25 @@ describe("BranchScreen", () => {
     expect(screen.queryByText("Салбарууд")).not.toBeInTheDocument();
   });
 
-  it("measures the cards again from the member's position and moves the camera there", async () => {
+  it("measures the cards again from the member's position and shows the map there", async () => {
     const position = { latitude: 47.93, longitude: 106.918556 };
     await showBranches(true, position);
     expect(screen.getByText("0.00 км зайд байна").closest("[data-branch-no]")).toHaveAttribute(
       "data-branch-no",
       "1",
     );
-    expect(fakeMap.current?.cameraMoves.at(-1)).toEqual({ position, zoom: 14 });
+    // Drawn there, or moved there when the position came after the map.
+    expect(fakeMap.current?.center).toEqual(position);
   });
 
   it("draws the tab's map only once the tab is shown, with the markers loaded meanwhile", async () => {
     const controller = await showBranches(true, undefined, { tabShown: false });
     expect(screen.getByText("Сансар")).toBeInTheDocument();
     expect(fakeMap.current?.markers).toEqual([]);
-    await act(async () => {
-      await controller.onShown();
-    });
-    expect(fakeMap.current?.markers.map((marker) => marker.id)).toEqual(["1", "2", "user"]);
+    await act(() => controller.onShown());
+    await waitFor(() =>
+      expect(fakeMap.current?.markers.map((marker) => marker.id)).toEqual(["1", "2", "user"]),
+    );
   });
 
   it("hands the markers to the map and a marker tap brings its card into view", async () => {
