@@ -1,6 +1,7 @@
 import { navigator } from "../library/navigator";
 import { LoginBinding } from "../screen/login/login_binding";
 import { LoginScreen } from "../screen/login/login_screen";
+import { nextTask } from "../util/next_task";
 import { UserStoreManager } from "../util/shared/store_manager";
 import { homeShell, loadHomeShell } from "./home_shell";
 
@@ -8,6 +9,8 @@ export const AuthRoute = {
   /** Resolves once the tab shell is shown (its code may still have to load). */
   async toHome(): Promise<void> {
     await loadHomeShell();
+    // The sign-in answer was handled in the task that stored it; the shell is drawn in one of its own.
+    await nextTask();
     const { Screen, Binding } = homeShell();
     navigator.clearAndOpen("/BottomTabbarScreen", () => <Screen />, new Binding());
   },
