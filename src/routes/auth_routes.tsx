@@ -9,9 +9,11 @@ export const AuthRoute = {
   /** Resolves once the tab shell is shown (its code may still have to load). */
   async toHome(): Promise<void> {
     await loadHomeShell();
-    // The sign-in answer was handled in the task that stored it; the shell is drawn in one of its own.
+    const { Screen, Binding, prepare } = homeShell();
+    // Part of the shell's first render is done in the task that handled and stored the sign-in
+    // answer; the shell is drawn in one of its own, so that neither task is long.
+    prepare();
     await nextTask();
-    const { Screen, Binding } = homeShell();
     navigator.clearAndOpen("/BottomTabbarScreen", () => <Screen />, new Binding());
   },
 
