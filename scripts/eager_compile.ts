@@ -1,23 +1,25 @@
 // V8 compiles a function on the main thread when it is first called. Most of the entry chunk runs
-// before the first screen is drawn, and most of the tab shell's own two chunks (its screen, and the
-// binding with the home's views) in the task that opens it, so those chunks ask V8 to compile all of
-// them on a background thread while the file streams in (Chromium 136 and later, so Android's
-// WebView; others ignore the comment). The shell's code loads while the sign-in screen is shown. The
-// chunks they share with other screens (the tab controllers, the HTTP layer) stay lazily compiled:
-// much of them never runs on the dashboard, and compiled ahead it would stay in the heap.
+// before the first screen is drawn, most of the tab shell's own two chunks (its screen, and the
+// binding with the home's views) in the task that opens it, and the HTTP layer in the sign-in tap's
+// task, so those chunks ask V8 to compile all of them on a background thread while the file streams
+// in (Chromium 136 and later, so Android's WebView; others ignore the comment). The shell's code and
+// the HTTP layer load while the sign-in screen is shown. The chunk of the tab controllers that the
+// shell shares with other screens stays lazily compiled: much of it never runs on the dashboard, and
+// compiled ahead it would stay in the heap.
 import type { Plugin, Rollup } from "vite";
 
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
-const SHELL_MODULES = [
+const EAGER_MODULES = [
   "src/screen/bottom_tabbar/bottom_tabbar_screen.tsx",
   "src/screen/bottom_tabbar/bottom_tabbar_binding.ts",
+  "src/client/http_exchange.ts",
 ];
 
-/** Whether the chunk is compiled ahead: the entry, and the chunks of the tab shell's own modules. */
+/** Whether the chunk is compiled ahead: the entry, and the chunks of those modules. */
 export function isEagerChunk(chunk: Rollup.OutputChunk): boolean {
   const facade = chunk.facadeModuleId?.replaceAll("\\", "/") ?? "";
-  return chunk.isEntry || SHELL_MODULES.some((module) => facade.endsWith(module));
+  return chunk.isEntry || EAGER_MODULES.some((module) => facade.endsWith(module));
 }
 
 export function eagerCompilePlugin(): Plugin {
