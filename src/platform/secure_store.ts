@@ -7,6 +7,8 @@ export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Gets ready for a first write ahead of it; never rejects (a failure is left to that write). */
+  prepare(): Promise<void>;
 }
 
 export function openSecureStore(): SecureStore {

@@ -18,4 +18,7 @@ export class KeychainSecureStore implements SecureStore {
   remove(key: string): Promise<void> {
     return SecureStorage.removeItem(key);
   }
+
+  // The keychain needs no set-up.
+  async prepare(): Promise<void> {}
 }

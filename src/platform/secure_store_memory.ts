@@ -19,4 +19,6 @@ export class MemorySecureStore implements SecureStore {
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  async prepare(): Promise<void> {}
 }

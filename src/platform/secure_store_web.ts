@@ -90,4 +90,9 @@ export class WebCryptoSecureStore implements SecureStore {
   async remove(key: string): Promise<void> {
     localStorage.removeItem(storagePrefix + key);
   }
+
+  /** Loads the key, or creates it on a first visit, so that the first write need not wait for it. */
+  async prepare(): Promise<void> {
+    await this.key().catch(() => undefined);
+  }
 }

@@ -1,6 +1,7 @@
 import { navigator } from "../library/navigator";
 import { LoginBinding } from "../screen/login/login_binding";
 import { LoginScreen } from "../screen/login/login_screen";
+import { nextTask } from "../util/next_task";
 import { UserStoreManager } from "../util/shared/store_manager";
 import { homeShell, loadHomeShell } from "./home_shell";
 
@@ -8,7 +9,11 @@ export const AuthRoute = {
   /** Resolves once the tab shell is shown (its code may still have to load). */
   async toHome(): Promise<void> {
     await loadHomeShell();
-    const { Screen, Binding } = homeShell();
+    const { Screen, Binding, prepare } = homeShell();
+    // Part of the shell's first render is done in the task that handled and stored the sign-in
+    // answer; the shell is drawn in one of its own, so that neither task is long.
+    prepare();
+    await nextTask();
     navigator.clearAndOpen("/BottomTabbarScreen", () => <Screen />, new Binding());
   },
 

@@ -38,7 +38,12 @@ export function loadHomeShell(): Promise<ShellModules> {
 export function homeShell(): {
   Screen: ShellModules[0]["BottomTabbarScreen"];
   Binding: ShellModules[1]["BottomTabbarBinding"];
+  prepare: ShellModules[1]["prepareShell"];
 } {
   if (!loaded) throw new Error("The tab shell was opened before its code loaded");
-  return { Screen: loaded[0].BottomTabbarScreen, Binding: loaded[1].BottomTabbarBinding };
+  return {
+    Screen: loaded[0].BottomTabbarScreen,
+    Binding: loaded[1].BottomTabbarBinding,
+    prepare: loaded[1].prepareShell,
+  };
 }

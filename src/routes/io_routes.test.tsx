@@ -18,6 +18,7 @@ vi.mock("../screen/bottom_tabbar/bottom_tabbar_binding", () => ({
   BottomTabbarBinding: class {
     dependencies() {}
   },
+  prepareShell() {},
 }));
 
 const token = JSON.stringify({ access: "access-token", refresh: "refresh-token" });

@@ -4,6 +4,14 @@ import type { Json } from "../json";
 /** Tokens less than this many whole seconds from expiry are refreshed before use. */
 const refreshMarginSeconds = 61;
 
+// Every request checks the stored token, read afresh each time: its expiry is parsed once.
+let lastExpiry = { text: "", time: NaN };
+
+function expiryTime(text: string): number {
+  if (text !== lastExpiry.text) lastExpiry = { text, time: parseISO(text).getTime() };
+  return lastExpiry.time;
+}
+
 /** The session's tokens as stored under "KeyToken"; fields carry their JSON key names. */
 export class TokenModel {
   constructor(
@@ -30,8 +38,8 @@ export class TokenModel {
 
   /** The expiry instant; the present time when the text is empty or unparsable. */
   get expirationDate(): Date {
-    const parsed = parseISO(this.access_token_expiration);
-    return Number.isNaN(parsed.getTime()) ? new Date() : parsed;
+    const time = expiryTime(this.access_token_expiration);
+    return Number.isNaN(time) ? new Date() : new Date(time);
   }
 
   get isExpired(): boolean {

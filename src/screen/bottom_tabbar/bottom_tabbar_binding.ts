@@ -8,6 +8,13 @@ import { NewProfileController } from "../new_profile/new_profile_controller";
 import { QrController } from "../qr/qr_controller";
 import { BottomTabbarController } from "./bottom_tabbar_controller";
 import { bottomTabbarTabs } from "./bottom_tabbar_tabs";
+import { prepareMemberQr } from "../home/view/member_qr";
+import { storedUser } from "../../util/stored_user";
+
+/** Work of the shell's first render that needs only the stored member, done in a task before it. */
+export function prepareShell(): void {
+  prepareMemberQr(storedUser().code);
+}
 
 export class BottomTabbarBinding implements Bindings {
   dependencies(): void {

@@ -6,6 +6,7 @@ import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { QrRoute } from "../../routes/qr_routes";
 import { followStoredUser, storedUser } from "../../util/stored_user";
+import { whenIdle } from "../../util/when_idle";
 import { parseWholeNumber } from "../../util/whole_number";
 import { CouponController } from "../coupon/coupon_controller";
 import { QrController } from "../qr/qr_controller";
@@ -104,15 +105,4 @@ export class BottomTabbarController extends IOController {
       name: "PaymentMeansSheet",
     });
   }
-}
-
-/** Runs `fn` when the page is next idle (within 2 s); returns its cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  // WebKit has no idle callback: a short pause stands in for it.
-  const timer = setTimeout(fn, 200);
-  return () => clearTimeout(timer);
 }

@@ -6,7 +6,7 @@ import { HomeController } from "./home_controller";
 import type { HomeModel } from "./model/home_model";
 import { HomeAppBar } from "./view/home_appbar";
 import { HomeHeader } from "./view/home_header";
-import { HomeItem, loadHomeSlider } from "./view/home_item";
+import { HomeItem } from "./view/home_item";
 import { PullToRefresh } from "./view/pull_to_refresh";
 import styles from "./home_screen.module.css";
 
@@ -52,10 +52,6 @@ function useDrawnLater<T>(value: T): T {
 /** The home tab: a header that collapses to its title row over the list of home entries. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(HomeController);
-  useEffect(() => {
-    // A failed fetch is tried again when the banners render.
-    loadHomeSlider().catch(() => undefined);
-  }, []);
   // The entries are drawn in a task of their own after each change: the render that follows an
   // answer stays short, so the request that the answer starts goes out at once instead of after the
   // list. Not a deferred (interruptible) render: every other update restarted it from the top, and

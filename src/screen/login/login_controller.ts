@@ -10,6 +10,7 @@ import { AuthService } from "../../service/auth_service";
 import { DeviceStoreManager, UserStoreManager } from "../../util/shared/store_manager";
 import { IOTextfieldStatusModel } from "../../util/textfield_status";
 import { Validator, ValidatorType } from "../../util/validator";
+import { whenIdle } from "../../util/when_idle";
 
 /** Shown for every failed sign-in, whatever the back end or the transport said. */
 export const loginFailedText = "Та зөв утасны дугаар, нууц үг оруулна уу";
@@ -30,6 +31,12 @@ export class LoginController extends IOController {
     super.onInit();
     new Validator([ValidatorType.notEmpty]).setValidation(this.usernameStatus, this.username);
     new Validator([ValidatorType.notEmpty]).setValidation(this.passwordStatus, this.password);
+  }
+
+  /** The protected store gets its key while the member types, not after the tap. */
+  override onReady(): void {
+    super.onReady();
+    whenIdle(() => void UserStoreManager.prepare());
   }
 
   onTapHide(): void {

@@ -112,6 +112,11 @@ class StoreContainer<Keys> {
     });
   }
 
+  /** Readies the protected storage for a first write. */
+  prepare(): Promise<void> {
+    return this.secure?.prepare() ?? Promise.resolve();
+  }
+
   listen<K extends keyof Keys & string>(key: K, listener: Listener<Keys[K]>): () => void {
     const set = this.listeners.get(key) ?? new Set<Listener>();
     const wrapped = listener as Listener;
@@ -160,6 +165,14 @@ export class UserStoreManager {
 
   static has(key: keyof UserStoreKeys): boolean {
     return userStore.has(key);
+  }
+
+  /**
+   * Readies the protected storage ahead of a sign-in's token write (the browser's store creates its
+   * key on first use), so that the sign-in does not wait for it. Never rejects.
+   */
+  static prepare(): Promise<void> {
+    return userStore.prepare();
   }
 
   /** Erases every key, "KeyToken" included; calls no listener. */

@@ -10,6 +10,9 @@ import styles from "../home_screen.module.css";
 // Banners are the last entry of the list, so the carousel library loads after the first frame:
 // the home screen starts fetching it then, so that it is there when the banners arrive.
 export const loadHomeSlider = () => import("./home_slider");
+// Fetched with the shell's code: its preload links and stylesheet then stay out of the shell's first
+// render and layout. A failed fetch is tried again when the banners render.
+loadHomeSlider().catch(() => undefined);
 const HomeSlider = lazy(() => loadHomeSlider().then((m) => ({ default: m.HomeSlider })));
 
 export interface HomeItemProps {

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { MemberQr, qrSvgDataUrl } from "./member_qr";
+import { MemberQr, prepareMemberQr, qrSvgDataUrl } from "./member_qr";
 
 it.each([
   ["an empty code", ""],
@@ -26,4 +26,19 @@ it("draws the member code inline at the asked size, the same modules as the pict
   const d = qr.querySelector("path")?.getAttribute("d") ?? "";
   expect(d).not.toBe("");
   expect(decodeURIComponent(qrSvgDataUrl("M-1"))).toContain(`d="${d}"`);
+});
+
+it("draws each code as its own after another member's code was prepared", () => {
+  const drawn = (code: string) => {
+    const { container, unmount } = render(<MemberQr code={code} size={113} />);
+    const d = container.querySelector("path")?.getAttribute("d");
+    unmount();
+    return d;
+  };
+  prepareMemberQr("M-1");
+  const first = drawn("M-1");
+  const second = drawn("M-2");
+  expect(second).not.toBe(first);
+  expect(decodeURIComponent(qrSvgDataUrl("M-2"))).toContain(`d="${second}"`);
+  expect(drawn("M-1")).toBe(first);
 });

@@ -2,8 +2,13 @@ import { useMemo } from "react";
 import { create } from "qrcode";
 import { Log } from "../../../util/log";
 
+interface QrPath {
+  side: number;
+  path: string;
+}
+
 /** A QR code as one SVG path, one unit per module; null when the encoder refuses the text. */
-function qrPath(text: string): { side: number; path: string } | null {
+function qrPath(text: string): QrPath | null {
   if (!text) return null;
   try {
     const { modules } = create(text, { errorCorrectionLevel: "M" });
@@ -20,6 +25,19 @@ function qrPath(text: string): { side: number; path: string } | null {
   }
 }
 
+// The member's own code, kept once encoded: the home, the QR tab and the dialog draw the same one.
+let member: { code: string; qr: QrPath | null } | undefined;
+
+function memberQrPath(code: string): QrPath | null {
+  if (member?.code !== code) member = { code, qr: qrPath(code) };
+  return member.qr;
+}
+
+/** Encodes the member code ahead of its first drawing, in a task before the one that draws it. */
+export function prepareMemberQr(code: string): void {
+  memberQrPath(code);
+}
+
 /** An SVG picture of `text` as a QR code, for an <img>; "" when the encoder refuses it. */
 export function qrSvgDataUrl(text: string): string {
   const qr = qrPath(text);
@@ -34,7 +52,7 @@ export function qrSvgDataUrl(text: string): string {
  * home's first frame: a picture would wait for an image decode behind the start-up's other work.
  */
 export function MemberQr({ code, size }: { code: string; size: number }) {
-  const qr = useMemo(() => qrPath(code), [code]);
+  const qr = useMemo(() => memberQrPath(code), [code]);
   const side = qr?.side ?? 1;
   return (
     <svg
