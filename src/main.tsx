@@ -7,6 +7,7 @@ import { MainConfig } from "./main_config";
 import { loadHomeShell } from "./routes/home_shell";
 import { IORoute } from "./routes/io_routes";
 import { Log } from "./util/log";
+import { afterPaint, whenIdle } from "./util/scheduling";
 import { ZuApp } from "./zu_app";
 import "./theme.css";
 
@@ -15,7 +16,7 @@ async function main(): Promise<void> {
   locator.lazyPut(BadgeController, () => new BadgeController());
   // Nothing reads the stores before they are open.
   await MainConfig.setStoreConfig();
-  // Settles once the first screen is drawn: the frame callback runs before that paint, the task after.
+  // Settles once the first screen is drawn.
   let drawn!: () => void;
   const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
   // Push messaging is a convenience: a failure must not keep the member out of the app.
@@ -34,11 +35,10 @@ async function main(): Promise<void> {
       <ZuApp />
     </StrictMode>,
   );
-  requestAnimationFrame(() => setTimeout(drawn, 0));
+  afterPaint(drawn);
   // Sign-in leads to the tab shell over HTTP: fetch both codes once the first screen's pictures and
   // fonts are in (the load event) and the page is idle, so they never share the link with them. A
   // failed fetch is tried again when it is needed.
-  const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 500));
   afterLoad(() =>
     whenIdle(() => {
       preloadHttp();

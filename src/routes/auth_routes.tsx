@@ -1,7 +1,7 @@
 import { navigator } from "../library/navigator";
 import { LoginBinding } from "../screen/login/login_binding";
 import { LoginScreen } from "../screen/login/login_screen";
-import { nextTask } from "../util/next_task";
+import { nextTask } from "../util/scheduling";
 import { UserStoreManager } from "../util/shared/store_manager";
 import { homeShell, loadHomeShell } from "./home_shell";
 

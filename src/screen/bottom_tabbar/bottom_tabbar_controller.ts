@@ -6,7 +6,7 @@ import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { QrRoute } from "../../routes/qr_routes";
 import { followStoredUser, storedUser } from "../../util/stored_user";
-import { whenIdle } from "../../util/when_idle";
+import { whenIdle } from "../../util/scheduling";
 import { parseWholeNumber } from "../../util/whole_number";
 import { CouponController } from "../coupon/coupon_controller";
 import { QrController } from "../qr/qr_controller";

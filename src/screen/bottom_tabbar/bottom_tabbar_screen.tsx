@@ -4,7 +4,7 @@ import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOIcon } from "../../components/io_icon";
 import { IOInkwell } from "../../components/io_inkwell";
 import { IOScaffold } from "../../components/io_scaffold";
-import { afterPaint } from "../../library/after_paint";
+import { afterPaint } from "../../util/scheduling";
 import { useFind } from "../../library/locator";
 import { Shown } from "../../library/shown";
 import { setRouteTitle } from "../../routes/route_titles";
