@@ -1,15 +1,15 @@
 import { locator } from "../../library/locator";
 import type { Bindings } from "../../library/navigator";
+import { storedUser } from "../../util/stored_user";
 import { BranchController } from "../branch/branch_controller";
 import { CouponController } from "../coupon/coupon_controller";
 import { HomeController } from "../home/home_controller";
+import { prepareMemberQr } from "../home/view/member_qr";
 import { MarketController } from "../market/market_controller";
 import { NewProfileController } from "../new_profile/new_profile_controller";
 import { QrController } from "../qr/qr_controller";
 import { BottomTabbarController } from "./bottom_tabbar_controller";
 import { bottomTabbarTabs } from "./bottom_tabbar_tabs";
-import { prepareMemberQr } from "../home/view/member_qr";
-import { storedUser } from "../../util/stored_user";
 
 /** Work of the shell's first render that needs only the stored member, done in a task before it. */
 export function prepareShell(): void {
