@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { seedTransactions } from "./seed/transactions";
 import { sandbox } from "./test_client";
 
 describe("home, settings, branches, notifications and review", () => {
@@ -364,6 +365,24 @@ describe("point history and products", () => {
     );
     expect(receipts).toContain("");
     expect(receipts.some((qr) => qr !== "")).toBe(true);
+  });
+
+  it("seeds the late entry on the first entry's day, after another day's, at every hour of the day", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      for (let halfHour = 0; halfHour < 48; halfHour++) {
+        vi.setSystemTime(Date.UTC(2026, 11, 20) + halfHour * 30 * 60 * 1000);
+        let id = 0;
+        const entries = seedTransactions(() => ++id);
+        const day = (index: number) => entries[index].created_at.slice(0, 10);
+        const late = entries.findIndex((t) => t.description === "Өдрийн бонус оноо");
+        const at = new Date().toISOString();
+        expect(day(late), at).toBe(day(0));
+        expect(day(late - 1), at).not.toBe(day(late));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("answers a generated history of the size the scenario sets", async () => {

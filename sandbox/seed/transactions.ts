@@ -23,7 +23,8 @@ const rows: Row[] = [
     ],
   ],
   [0, -5, "survey", "income", "Судалгаа бөглөсний урамшуулал", []],
-  [-1, -1, "sales", "expense", "ZU Зайсан: оноогоор төлсөн", [["Латте кофе", 5500, 2]]],
+  // A whole day before the first row, so always on the day before it, whatever the hour now.
+  [-1, -2, "sales", "expense", "ZU Зайсан: оноогоор төлсөн", [["Латте кофе", 5500, 2]]],
   // Entered late: it belongs to today, the first row's day, but comes after yesterday's.
   [0, 0, "bonus", "income", "Өдрийн бонус оноо", []],
   [-2, -3, "transfer", "gift", "Найзаас бэлэглэсэн оноо", []],
