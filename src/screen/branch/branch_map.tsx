@@ -2,8 +2,8 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { AppConfig } from "../../config";
-import { afterPaint } from "../../util/scheduling";
 import { loadMapFactory, type MapFactory, type MapView } from "../../platform/map";
+import { afterPaint } from "../../util/scheduling";
 import { MAP_ZOOM, type BranchController, type BranchView } from "./branch_controller";
 import styles from "./branch_map.module.css";
 

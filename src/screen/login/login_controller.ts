@@ -7,10 +7,10 @@ import { rx } from "../../library/rx";
 import { getPlatform } from "../../platform/platform";
 import { AuthRoute } from "../../routes/auth_routes";
 import { AuthService } from "../../service/auth_service";
+import { whenIdle } from "../../util/scheduling";
 import { DeviceStoreManager, UserStoreManager } from "../../util/shared/store_manager";
 import { IOTextfieldStatusModel } from "../../util/textfield_status";
 import { Validator, ValidatorType } from "../../util/validator";
-import { whenIdle } from "../../util/scheduling";
 
 /** Shown for every failed sign-in, whatever the back end or the transport said. */
 export const loginFailedText = "Та зөв утасны дугаар, нууц үг оруулна уу";

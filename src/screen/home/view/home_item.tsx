@@ -7,11 +7,10 @@ import { HomeSurveyList } from "./home_survey_list";
 import { HomeTaskList } from "./home_task_list";
 import styles from "../home_screen.module.css";
 
-// Banners are the last entry of the list, so the carousel library loads after the first frame:
-// the home screen starts fetching it then, so that it is there when the banners arrive.
-export const loadHomeSlider = () => import("./home_slider");
-// Fetched with the shell's code: its preload links and stylesheet then stay out of the shell's first
-// render and layout. A failed fetch is tried again when the banners render.
+// The carousel library is not in the shell's chunk: it is fetched with the shell's code, so that it
+// is there when the banners arrive while its preload links and stylesheet stay out of the shell's
+// first render and layout. A failed fetch is tried again when the banners render.
+const loadHomeSlider = () => import("./home_slider");
 loadHomeSlider().catch(() => undefined);
 const HomeSlider = lazy(() => loadHomeSlider().then((m) => ({ default: m.HomeSlider })));
 
