@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { eagerCompilePlugin } from "./scripts/eager_compile.ts";
 import { pagePolicyPlugin } from "./scripts/page_policy.ts";
+import { PREDRAWN_SCRIPT, predrawPlugin } from "./scripts/predraw.ts";
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -18,7 +19,12 @@ const proxy = Object.fromEntries(
 
 export default defineConfig(({ mode }) => ({
   define: { "import.meta.env.VITE_APP_VERSION": JSON.stringify(version) },
-  plugins: [react(), pagePolicyPlugin(loadEnv(mode, process.cwd(), "VITE_")), eagerCompilePlugin()],
+  plugins: [
+    react(),
+    pagePolicyPlugin(loadEnv(mode, process.cwd(), "VITE_"), [PREDRAWN_SCRIPT]),
+    eagerCompilePlugin(),
+    predrawPlugin(),
+  ],
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), proxy },
   build: { target: "es2022", sourcemap: false },

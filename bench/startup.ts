@@ -1,6 +1,7 @@
 /**
  * Start-up benchmark in Chromium with 4× CPU throttling, timed inside the page:
- *   - navigation → sign-in screen painted, beside navigation → an empty React page painted;
+ *   - navigation → sign-in screen painted, beside navigation → an empty React page painted; the
+ *     screen shows first as index.html draws it, and is live once the app's script has drawn it;
  *   - tap on "Нэвтрэх" → dashboard painted complete (points, banners, check-in and surveys loaded),
  *     with the longest task and the blocking time in between, and the heap after it (after GC).
  * Both pages come from the same server with the same compression (vite preview over dist/), and the
@@ -11,7 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
 import { DEMO, PHONE } from "../e2e/harness";
 import { startStack } from "../e2e/servers";
 import { buildAppAndEmptyPage, EMPTY_PATH } from "./bench_build";
-import { installProbe, paintedAt, type PageTimes } from "./startup_probe";
+import { installProbe, LIVE_SIGN_IN, paintedAt, type PageTimes } from "./startup_probe";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
@@ -67,6 +68,7 @@ interface Run {
   empty: PageTimes;
   emptyHeap: number;
   signIn: PageTimes;
+  liveMs: number;
   dashboardMs: number;
   longestTaskMs: number;
   blockingMs: number;
@@ -100,6 +102,8 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   const page = await freshPage(browser);
   await page.goto(appUrl);
   const signIn = await paintedAt(page, '[data-route="/LoginScreen"]');
+  // The drawn copy takes no input: type only once the app has drawn the screen.
+  const live = await paintedAt(page, LIVE_SIGN_IN);
   await signInByHand(page);
   const done = await paintedAt(page, '[data-route^="/BottomTabbar"] [data-home-complete="true"]', 60_000);
   const cdp = await page.context().newCDPSession(page);
@@ -115,6 +119,7 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
     empty,
     emptyHeap,
     signIn,
+    liveMs: live.paintedMs,
     dashboardMs: done.paintedMs - tasks.tapMs,
     longestTaskMs: tasks.longestMs,
     blockingMs: tasks.blockingMs,
@@ -152,6 +157,7 @@ try {
     console.log(line(label, runs.map(pick), unit) + (target && `  (target < ${target})`));
   print("empty React page painted", (r) => r.empty.paintedMs);
   print("sign-in screen painted", (r) => r.signIn.paintedMs);
+  print("sign-in screen live (app drawn)", (r) => r.liveMs);
   print("empty page first contentful paint", (r) => r.empty.fcpMs);
   print("sign-in first contentful paint", (r) => r.signIn.fcpMs);
   console.log(
@@ -159,6 +165,9 @@ try {
   );
   console.log(
     `  ratio of the medians:  ${(median(runs.map((r) => r.signIn.paintedMs)) / median(runs.map((r) => r.empty.paintedMs))).toFixed(2)}×`,
+  );
+  console.log(
+    `  live sign-in ÷ empty page: median ${median(runs.map((r) => r.liveMs / r.empty.paintedMs)).toFixed(2)}×`,
   );
   print("tap → dashboard painted", (r) => r.dashboardMs, "ms", "900");
   print("longest task after the tap", (r) => r.longestTaskMs, "ms", "70");

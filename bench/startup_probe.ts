@@ -27,10 +27,14 @@ declare global {
   }
 }
 
+/** The sign-in screen the app's script has drawn, not the copy index.html shows before it. */
+export const LIVE_SIGN_IN = '#root > :not([data-predrawn]) [data-route="/LoginScreen"]';
+
 // The elements each measurement waits for; watched from the document's start.
 const SELECTORS = [
   '[data-route="/Empty"]',
   '[data-route="/LoginScreen"]',
+  LIVE_SIGN_IN,
   '[data-route^="/BottomTabbar"] [data-home-complete="true"]',
 ];
 

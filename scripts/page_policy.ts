@@ -1,5 +1,5 @@
 // The app's Content-Security-Policy, written into index.html from the build configuration.
-import { randomBytes } from "node:crypto";
+import { createHash, randomBytes } from "node:crypto";
 import type { Plugin } from "vite";
 import { DEFAULT_MAP_TILE_URL } from "../src/config_defaults.ts";
 
@@ -30,20 +30,26 @@ function sources(...list: (string | undefined)[]): string {
   return [...new Set(list.filter((source): source is string => Boolean(source)))].join(" ");
 }
 
+/** The policy source admitting exactly this inline script. */
+export function scriptHashSource(script: string): string {
+  return `'sha256-${createHash("sha256").update(script).digest("base64")}'`;
+}
+
 /**
- * No inline script or style (React and Leaflet set styles through the style object, which a
- * policy does not govern), no plug-ins, no <base>, no form submissions; pictures and requests only
- * from the app itself, the back end and the map tiles. Without VITE_API_BASE_URL the back end is
- * the app's own origin ('self'); a plain-http back end (the sandbox elsewhere) is allowed as given.
+ * No inline script but the given ones (by their hashes), no inline style (React and Leaflet set
+ * styles through the style object, which a policy does not govern), no plug-ins, no <base>, no
+ * form submissions; pictures and requests only from the app itself, the back end and the map
+ * tiles. Without VITE_API_BASE_URL the back end is the app's own origin ('self'); a plain-http back
+ * end (the sandbox elsewhere) is allowed as given.
  */
-export function pagePolicy(env: PolicyEnv, dev?: DevAllowance): string {
+export function pagePolicy(env: PolicyEnv, dev?: DevAllowance, inlineScripts: string[] = []): string {
   const backEnd = env.VITE_API_BASE_URL ? originSource(env.VITE_API_BASE_URL) : undefined;
   const tiles = originSource(env.VITE_MAP_TILE_URL || DEFAULT_MAP_TILE_URL);
   const push = env.VITE_PUSH_STREAM_URL ? originSource(env.VITE_PUSH_STREAM_URL) : undefined;
   const nonce = dev ? `'nonce-${dev.nonce}'` : undefined;
   const directives: [string, string][] = [
     ["default-src", "'self'"],
-    ["script-src", sources("'self'", nonce)],
+    ["script-src", sources("'self'", nonce, ...inlineScripts.map(scriptHashSource))],
     ["style-src", sources("'self'", nonce)],
     ["img-src", sources("'self'", "data:", "blob:", backEnd, tiles)],
     ["connect-src", sources("'self'", backEnd, push, dev && "ws:")],
@@ -65,7 +71,7 @@ const PLACEHOLDER = "%PAGE_POLICY%";
  * Fills index.html's policy. The dev server gets the same policy plus a nonce for the scripts and
  * styles Vite injects for hot reloading, so the app's own code is held to the built app's rules.
  */
-export function pagePolicyPlugin(env: PolicyEnv): Plugin {
+export function pagePolicyPlugin(env: PolicyEnv, inlineScripts: string[] = []): Plugin {
   let dev: DevAllowance | undefined;
   return {
     name: "zu:page-policy",
@@ -78,7 +84,7 @@ export function pagePolicyPlugin(env: PolicyEnv): Plugin {
       order: "pre",
       handler(html) {
         if (!html.includes(PLACEHOLDER)) throw new Error(`index.html lacks ${PLACEHOLDER}`);
-        return html.replace(PLACEHOLDER, pagePolicy(env, dev));
+        return html.replace(PLACEHOLDER, pagePolicy(env, dev, inlineScripts));
       },
     },
   };

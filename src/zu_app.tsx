@@ -26,6 +26,11 @@ export function ZuApp() {
     }
   }, []);
 
+  return <AppLayers initialRoute={initialRoute} />;
+}
+
+/** The navigation stack from its first screen, and the snack bar layer above it. */
+export function AppLayers({ initialRoute }: { initialRoute: string }) {
   return (
     <>
       <NavigatorHost initialRoute={initialRoute} pages={IORoute.pages} titleOf={documentTitle} />

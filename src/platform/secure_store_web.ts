@@ -5,7 +5,8 @@ import type { SecureStore } from "./secure_store";
 const databaseName = "ZuSecureStore";
 const objectStoreName = "keys";
 const keyId = "aes-gcm";
-const storagePrefix = "ZuSecure.";
+/** Before each sealed value's key in localStorage. */
+export const storagePrefix = "ZuSecure.";
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
