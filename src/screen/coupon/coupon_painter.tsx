@@ -12,9 +12,9 @@ const outline = [
 /** Every ticket is this many points high, so the tear line's dashes are fixed. */
 export const TICKET_HEIGHT = 110;
 
-/** Starts of the 4-point dashes: every 9 points from 12 while the start is above H − 10. */
-const dashStarts: number[] = [];
-for (let y = 12; y < TICKET_HEIGHT - 10; y += 9) dashStarts.push(y);
+/** The tear line: ten 4-point dashes, 9 points apart, from 12 to 97 (the last starts above H − 10). */
+const TEAR_FROM = 12;
+const TEAR_TO = 97;
 
 /** Share of the width where the tear line runs, between the ticket's body and its stub. */
 export const TEAR_AT = 0.888;
@@ -48,17 +48,16 @@ export function IOCouponPainter({
         <path d={outline} fill="var(--white)" />
       </svg>
       <svg style={{ position: "absolute", inset: 0, width: "100%", height: "100%", overflow: "visible" }}>
-        {dashStarts.map((y) => (
-          <line
-            key={y}
-            x1={`${TEAR_AT * 100}%`}
-            x2={`${TEAR_AT * 100}%`}
-            y1={y}
-            y2={y + 4}
-            stroke="var(--ticket-line)"
-            strokeWidth={1}
-          />
-        ))}
+        {/* One dashed line, not an element per dash: a list of tickets stays light to style and lay out. */}
+        <line
+          x1={`${TEAR_AT * 100}%`}
+          x2={`${TEAR_AT * 100}%`}
+          y1={TEAR_FROM}
+          y2={TEAR_TO}
+          stroke="var(--ticket-line)"
+          strokeWidth={1}
+          strokeDasharray="4 5"
+        />
         {/* a quarter turn counter-clockwise, centred in the stub */}
         <g
           style={{
