@@ -9,10 +9,10 @@
  */
 import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
-import { DEMO, PHONE } from "../e2e/harness";
+import { DEMO, LIVE_SIGN_IN, PHONE } from "../e2e/harness";
 import { startStack } from "../e2e/servers";
 import { buildAppAndEmptyPage, EMPTY_PATH } from "./bench_build";
-import { installProbe, LIVE_SIGN_IN, paintedAt, type PageTimes } from "./startup_probe";
+import { installProbe, paintedAt, type PageTimes } from "./startup_probe";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { LIVE_SIGN_IN } from "../e2e/harness";
 
 /** What the probe measured in the page, in ms since navigation start. */
 export interface PageTimes {
@@ -26,9 +27,6 @@ declare global {
     __bench: Probe;
   }
 }
-
-/** The sign-in screen the app's script has drawn, not the copy index.html shows before it. */
-export const LIVE_SIGN_IN = '#root > :not([data-predrawn]) [data-route="/LoginScreen"]';
 
 // The elements each measurement waits for; watched from the document's start.
 const SELECTORS = [

@@ -34,6 +34,9 @@ export const DEMO = {
 /** Screenshots and camera videos; E2E_ARTIFACTS moves them (for runs side by side). */
 export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.resolve(import.meta.dirname, "artifacts");
 
+/** The sign-in screen the app's script has drawn, not the copy index.html shows before it. */
+export const LIVE_SIGN_IN = '#root > :not([data-predrawn]) [data-route="/LoginScreen"]';
+
 /** A Pixel-class phone: 412×915 CSS pixels, touch, mobile viewport. */
 export const PHONE = {
   viewport: { width: 412, height: 915 },

@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import type { E2ETest } from "./harness";
-
-const LIVE_SIGN_IN = '#root > :not([data-predrawn]) [data-route="/LoginScreen"]';
+import { LIVE_SIGN_IN, type E2ETest } from "./harness";
 
 /**
  * #root's elements, one line each, indented by depth, attributes in order, leaving out what may

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PREDRAWN_SCRIPT, withPredrawnScreen } from "./predraw";
 
 const INDEX =
@@ -17,6 +17,7 @@ function openPage(): HTMLElement {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   localStorage.clear();
   delete (window as { Capacitor?: unknown }).Capacitor;
   document.body.innerHTML = "";
@@ -36,6 +37,13 @@ describe("the sign-in screen drawn by the page", () => {
   it.each([
     ["a stored session may open the dashboard", () => localStorage.setItem("ZuSecure.KeyToken", "sealed")],
     ["the phone app shows its splash screen", () => Object.assign(window, { Capacitor: {} })],
+    [
+      "the storage cannot be read",
+      () =>
+        vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+          throw new Error("SecurityError");
+        }),
+    ],
   ])("is not shown when %s", (_name, arrange) => {
     arrange();
     expect(openPage().children).toHaveLength(0);
