@@ -360,6 +360,45 @@ const journeys: E2ETest[] = [
       await route(page, "PaymentMeansSheet").getByText("Төлбөрийн хэрэгсэл").waitFor();
     },
   },
+  {
+    name: "a block or unblock whose answer is lost shows the message, then the status the back end holds",
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      await openDetail(ctx);
+      const dialog = route(page, "dialog");
+      for (const [question, nowActive] of [
+        ["Картыг идэвхгүй төлөвт шилжүүлэх үү?", false],
+        ["Картыг идэвхтэй төлөвт шилжүүлэх үү?", true],
+      ] as const) {
+        // Twice: the browser may send the request again by itself when its connection closes.
+        await sandbox.fault({
+          route: "POST /credit_card/change/status",
+          kind: "drop",
+          after: true,
+          times: 2,
+        });
+        await detail(page).getByRole("button", { name: "Төлөв өөрчлөх" }).click();
+        await popup(page).getByRole("heading", { name: question }).waitFor();
+        await popupReady(page);
+        await popup(page).getByRole("button", { name: "Тийм" }).click();
+        await dialog.waitFor();
+        await sandbox.clearFaults();
+        await settle(page);
+        await shot(`status change lost, active ${nowActive}`);
+        await dialog.getByRole("button", { name: "Хаах", exact: true }).click();
+        await dialog.waitFor({ state: "detached" });
+        await face(page)
+          .and(page.locator(`[data-active="${nowActive}"]`))
+          .waitFor();
+        assert.equal(await page.getByText(/^Карт идэвх(тэй|гүй) боллоо!$/).count(), 0, "no success snack");
+      }
+      // The stored card follows too: the shell's QR button offers the card again.
+      await page.goBack();
+      await detail(page).waitFor({ state: "detached" });
+      await qrButton(page).click();
+      await route(page, "PaymentMeansSheet").getByText("Төлбөрийн хэрэгсэл").waitFor();
+    },
+  },
 ];
 
 /** The detail page has come in: a page still entering ignores taps. */

@@ -315,6 +315,37 @@ const journeys: E2ETest[] = [
     },
   },
   {
+    name: "an activation whose answer is lost keeps the tick for a retry while the coupon tab reads its lists again",
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      const screen = await openCouponUse(ctx);
+      const boxes = screen.getByRole("checkbox");
+      const name = (await boxes.first().getAttribute("aria-label")) ?? "";
+      await boxes.first().click();
+      // Twice: the browser may send the request again by itself when its connection closes.
+      await sandbox.fault({ route: "POST /coupon/activate", kind: "drop", after: true, times: 2 });
+      const reread = page.waitForRequest((r) => r.url().endsWith("/api/v1/coupon/list"));
+      await screen.getByRole("button", { name: "Үргэлжлүүлэх (1)" }).click();
+      const dialog = route(page, "dialog");
+      await dialog.waitFor();
+      await reread;
+      await sandbox.clearFaults();
+      await settle(page);
+      await shot("activation answer lost");
+      await dialog.getByRole("button", { name: "Хаах", exact: true }).click();
+      await dialog.waitFor({ state: "detached" });
+      assert.equal(await boxes.first().getAttribute("aria-checked"), "true", "the tick stays");
+      await screen.getByRole("button", { name: "Үргэлжлүүлэх (1)" }).waitFor();
+
+      await page.goBack();
+      await screen.waitFor({ state: "detached" });
+      await filterBy(page, "Идэвхитэй");
+      await until(async () => (await tickets(page).count()) === 3, "three active coupons left");
+      assert.ok(!(await ticketNames(page)).includes(name), `${name} is still shown active`);
+      await segment(page, /^Купон 3 идэвхитэй$/).waitFor();
+    },
+  },
+  {
     name: "failed coupon requests show the back end's message and keep what was there, with no spinner left",
     async run(ctx) {
       const { page, sandbox, shot } = ctx;

@@ -337,6 +337,35 @@ const injections: [name: string, html: string][] = [
   ["style sheet link", `<link rel="stylesheet" href="data:text/css,*{display:none}">`],
 ];
 
+/**
+ * A box carrying one of the app's own class names whose built rule makes it fixed (the page
+ * viewport's or the snack bar layer's): they are plain text in the served CSS.
+ */
+async function appFixedClassPayload(page: Page): Promise<[name: string, html: string]> {
+  const names = await page.evaluate(() =>
+    Array.from(document.styleSheets).flatMap((sheet) =>
+      Array.from(sheet.cssRules)
+        .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+        .filter((rule) => /^\.[\w-]+$/.test(rule.selectorText) && rule.style.position === "fixed")
+        .map((rule) => rule.selectorText.slice(1)),
+    ),
+  );
+  assert.ok(names.length > 0, "the app's CSS has no fixed class to borrow");
+  return [
+    "the app's own fixed class",
+    `<div class="${names[0]}"><p>бүрхэв</p></div><dialog open>бүрхэв</dialog>`,
+  ];
+}
+
+/** Elements of the rendered terms that the page lays out as fixed. */
+async function fixedElements(page: Page): Promise<string[]> {
+  return route(page, "/TermsConditionScreen").evaluate((screen) =>
+    Array.from(screen.querySelectorAll("main *"))
+      .filter((el) => getComputedStyle(el).position === "fixed")
+      .map((el) => el.outerHTML.slice(0, 120)),
+  );
+}
+
 /** Clicks whatever in the HTML could be activated: links, areas, buttons, summaries, SVG text. */
 async function activateEverything(page: Page): Promise<void> {
   await route(page, "/TermsConditionScreen").evaluate((screen) => {
@@ -377,15 +406,17 @@ async function coverage(page: Page): Promise<{ covered: string[]; backOnTop: boo
 async function leftovers(page: Page): Promise<string[]> {
   return route(page, "/TermsConditionScreen").evaluate((screen) => {
     const found: string[] = [];
-    const dangerous =
-      "script, style, iframe, object, embed, base, meta, link, form, [style], [popover], [formaction]";
-    screen
-      .querySelectorAll(`main ${dangerous.replaceAll(", ", ", main ")}`)
-      .forEach((el) => found.push(el.outerHTML));
-    screen.querySelectorAll("main *").forEach((el) => {
+    const html = screen.querySelector("main > div");
+    if (!html) return ["the page is not built"];
+    const dangerous = [
+      "script, style, dialog, iframe, object, embed, base, meta, link, form, input, button, select, textarea",
+      "[style], [class], [id], [name], [popover]",
+    ].join(", ");
+    html.querySelectorAll(dangerous).forEach((el) => found.push(el.outerHTML));
+    html.querySelectorAll("*").forEach((el) => {
       for (const attribute of Array.from(el.attributes)) {
         const value = attribute.value.replace(/[\s\p{Cc}]/gu, "").toLowerCase();
-        if (attribute.name.startsWith("on") || /^(javascript|data:text|vbscript)/.test(value)) {
+        if (/^(on|form)/.test(attribute.name) || /^(javascript|data:text|vbscript)/.test(value)) {
           found.push(`${el.tagName} ${attribute.name}="${attribute.value}"`);
         }
       }
@@ -400,7 +431,8 @@ async function termsInjections(ctx: E2EContext): Promise<void> {
   await tab(page, "Профайл").click();
   const profile = shell(page).locator('[data-shown="true"]');
   const baseBefore = await page.evaluate(() => document.baseURI);
-  for (const [index, [name, payload]] of injections.entries()) {
+  const payloads = [...injections, await appFixedClassPayload(page)];
+  for (const [index, [name, payload]] of payloads.entries()) {
     const heading = `Нөхцөл ${index + 1}`;
     await sandbox.scenario({ tos: `<h2>${heading}</h2>${payload}<p>Төгсгөл</p>` });
     await profile.getByText("Үйлчилгээний нөхцөл", { exact: true }).click();
@@ -412,9 +444,12 @@ async function termsInjections(ctx: E2EContext): Promise<void> {
     // Long enough for a refresh, a timer or a navigation to have begun.
     await page.waitForTimeout(300);
     if (
-      ["full-screen style overlay", "the app's own positioned classes", "popover over everything"].includes(
-        name,
-      )
+      [
+        "full-screen style overlay",
+        "the app's own positioned classes",
+        "popover over everything",
+        "the app's own fixed class",
+      ].includes(name)
     ) {
       await shot(`terms ${name}`);
     }
@@ -425,6 +460,7 @@ async function termsInjections(ctx: E2EContext): Promise<void> {
       topLayer: document.querySelectorAll(":popover-open, dialog:modal").length,
     }));
     assert.equal(state.ran, undefined, `${name}: code ran (${state.ran})`);
+    assert.deepEqual(await fixedElements(page), [], `${name}: an element became fixed`);
     assert.equal(state.base, baseBefore, `${name}: the base address changed`);
     assert.equal(state.topLayer, 0, `${name}: something was laid over the app`);
     assert.equal(page.url(), url, `${name}: the page navigated`);

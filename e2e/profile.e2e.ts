@@ -133,6 +133,31 @@ export const personalDataTests: E2ETest[] = [
     },
   },
   {
+    name: "a name save whose answer is lost shows the message, and the screens then show the name the back end holds",
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      const me = await openMyProfile(ctx);
+      await me.getByRole("button", { name: "Нэр, зураг засах" }).click();
+      const nameScreen = route(page, "/NameScreen");
+      await nameScreen.getByLabel("Нэр", { exact: true }).fill("Сарангэрэл");
+      // Twice: the browser may send the request again by itself when its connection closes.
+      await sandbox.fault({ route: "PUT /auth/user", kind: "drop", after: true, times: 2 });
+      await saveOn(page, "/NameScreen").click();
+      await dialog(page).waitFor();
+      await sandbox.clearFaults();
+      await until(async () => (await storedUser(page)).first_name === "Сарангэрэл", "the stored name");
+      await settle(page);
+      await shot("name answer lost");
+      await dialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
+      await dialog(page).waitFor({ state: "detached" });
+      await page.goBack();
+      await nameScreen.waitFor({ state: "detached" });
+      await me.getByText("Сарангэрэл Дорж").waitFor();
+      await page.goBack();
+      await profileTab(page).getByRole("heading", { name: "Сарангэрэл" }).waitFor();
+    },
+  },
+  {
     name: "a refused change shows the message and leaves the stored record and the screens as they were",
     async run(ctx) {
       const { page, sandbox, shot } = ctx;

@@ -11,6 +11,8 @@ export interface SubmitOptions<T> {
   leave?: () => void;
   /** Shown over the screen below once this one has gone. */
   successText: string;
+  /** See `RunOptions.reread`. */
+  reread?: () => Promise<unknown>;
 }
 
 /**
@@ -52,6 +54,7 @@ export class FormController extends IOController {
   ): Promise<void> {
     await this.run(request, {
       parse: opts.parse,
+      reread: opts.reread,
       onSuccess: async (value) => {
         if (opts.save) await opts.save(value);
         (opts.leave ?? (() => navigator.back()))();

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { IOResponse } from "../client/io_response";
+import { IOResponse, type IOFailure } from "../client/io_response";
 import { Json } from "../client/json";
 import type { ComponentType } from "react";
 import { IOController } from "./io_controller";
@@ -273,6 +273,57 @@ describe("IOController.run", () => {
     expect(result).toMatchObject({
       kind: "failure",
       response: { failure: { kind: "badResponse", status: 400 } },
+    });
+  });
+
+  describe("after a failure that leaves the change unknown", () => {
+    it.each<{ name: string; failure: IOFailure; rereads: boolean }>([
+      { name: "connectionError", failure: { kind: "connectionError" }, rereads: true },
+      { name: "connectionTimeout", failure: { kind: "connectionTimeout" }, rereads: true },
+      { name: "receiveTimeout", failure: { kind: "receiveTimeout" }, rereads: true },
+      { name: "cancelled", failure: { kind: "cancelled" }, rereads: true },
+      { name: "other", failure: { kind: "other" }, rereads: true },
+      // A gateway whose connection to the back end broke, or timed out, after it passed the request on.
+      { name: "badResponse 502", failure: { kind: "badResponse", status: 502 }, rereads: true },
+      { name: "badResponse 504", failure: { kind: "badResponse", status: 504 }, rereads: true },
+      { name: "badResponse 400", failure: { kind: "badResponse", status: 400 }, rereads: false },
+      { name: "badResponse 500", failure: { kind: "badResponse", status: 500 }, rereads: false },
+      { name: "badResponse 503", failure: { kind: "badResponse", status: 503 }, rereads: false },
+      { name: "badCertificate", failure: { kind: "badCertificate" }, rereads: false },
+    ])("after $name the state is read again: $rereads", async ({ failure, rereads }) => {
+      const c = controller();
+      const reread = vi.fn(() => Promise.resolve());
+      const response = IOResponse.failed("Алдаа", failure);
+      expect(response.outcomeUnknown).toBe(rereads);
+      await c.run(() => Promise.resolve(response), { reread });
+      expect(c.showError).toHaveBeenCalledWith("Алдаа");
+      expect(reread).toHaveBeenCalledTimes(rereads ? 1 : 0);
+    });
+
+    it("reads again once the action is released, after an answer it could not read, and not after success", async () => {
+      const c = controller();
+      const order: string[] = [];
+      const reread = vi.fn(async () => {
+        // The same action, with the same busy flag, may run again.
+        const again = await c.run(() => Promise.resolve(ok({})));
+        order.push(`reread ${again.kind}`);
+      });
+      const lost = IOResponse.failed("Интернэт холболтоо шалгана уу", { kind: "connectionError" });
+      const result = await c.run(() => Promise.resolve(lost), {
+        reread,
+        onFailure: () => void order.push("onFailure"),
+      });
+      order.push("returned");
+      expect(order).toEqual(["onFailure", "reread success", "returned"]);
+      expect(result).toMatchObject({ kind: "failure", response: lost });
+
+      const broken = () => {
+        throw new Error("bad record");
+      };
+      await c.run(() => Promise.resolve(ok({})), { parse: broken, reread });
+      expect(reread).toHaveBeenCalledTimes(2);
+      await c.run(() => Promise.resolve(ok({})), { reread });
+      expect(reread).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -32,6 +32,12 @@ export interface RunOptions<T> {
   failureText?: string;
   /** The failure is not shown: the caller falls back on a default. */
   silent?: boolean;
+  /**
+   * Reads again the state the request's change alters, after a failure that leaves it unknown
+   * whether the change was made, so the screen never shows a stale picture beside the message.
+   * It runs once the action is released, so it may go through `run` with the same busy flag.
+   */
+  reread?: () => Promise<unknown>;
 }
 
 export type RunResult<T> =
@@ -55,6 +61,15 @@ export class IOController extends GetxController {
    * record to `onSuccess`, or shows the failure. A second start of a running action is refused.
    */
   async run<T = Json>(request: () => Promise<IOResponse>, opts: RunOptions<T> = {}): Promise<RunResult<T>> {
+    const result = await this.runGuarded(request, opts);
+    if (result.kind === "failure" && result.response.outcomeUnknown) await opts.reread?.();
+    return result;
+  }
+
+  private async runGuarded<T>(
+    request: () => Promise<IOResponse>,
+    opts: RunOptions<T>,
+  ): Promise<RunResult<T>> {
     const busy = opts.busy === undefined ? this.isLoading : opts.busy;
     const key: unknown = opts.action ?? busy;
     if (key !== null && this.running.has(key)) return { kind: "skipped" };

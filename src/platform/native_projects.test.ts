@@ -1,6 +1,11 @@
 import manifestXml from "../../android/app/src/main/AndroidManifest.xml?raw";
 import extractionRulesXml from "../../android/app/src/main/res/xml/data_extraction_rules.xml?raw";
+import filePathsXml from "../../android/app/src/main/res/xml/file_paths.xml?raw";
 import infoPlist from "../../ios/App/App/Info.plist?raw";
+import { CapacitorTempFile, SHARED_CACHE_FOLDER } from "./temp_file_capacitor";
+
+const filesystem = vi.hoisted(() => ({ writeFile: vi.fn() }));
+vi.mock("@capacitor/filesystem", () => ({ Filesystem: filesystem, Directory: { Cache: "CACHE" } }));
 
 // What each plugin needs declared before the system lets it ask the member. A plugin an adapter
 // imports must be listed here, so a new device feature cannot ship without its declarations.
@@ -104,5 +109,23 @@ describe("the phone projects", () => {
       expect(excluded, section).toEqual(expect.arrayContaining(["root", "file", "database", "sharedpref"]));
       expect(rules.querySelectorAll(`${section} > include`)).toHaveLength(0);
     }
+  });
+
+  it("let the FileProvider share the contract's folder and the camera's new photos, nothing wider", async () => {
+    const provider = manifest.getElementsByTagName("provider")[0];
+    expect(provider?.getAttributeNS(ANDROID, "exported")).toBe("false");
+    const shared = [...parseXml(filePathsXml).documentElement.children].map(
+      (el) => `${el.tagName} ${el.getAttribute("path")}`,
+    );
+    // The Camera plugin hands the camera app a file in getExternalFilesDir(DIRECTORY_PICTURES).
+    expect(shared.sort()).toEqual([`cache-path ${SHARED_CACHE_FOLDER}/`, "external-files-path Pictures/"]);
+
+    await new CapacitorTempFile().write("temp.pdf", new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    expect(filesystem.writeFile).toHaveBeenCalledWith({
+      path: `${SHARED_CACHE_FOLDER}/temp.pdf`,
+      data: btoa("%PDF"),
+      directory: "CACHE",
+      recursive: true,
+    });
   });
 });

@@ -6,8 +6,20 @@ function clean(html: string): HTMLElement {
   return box;
 }
 
-const dangerous =
-  "script, style, form, iframe, object, embed, base, meta, link, [style], [popover], [popovertarget], [formaction]";
+const dangerous = [
+  "script, style, dialog, form, input, button, select, textarea, iframe, object, embed, base, meta, link",
+  "[style], [class], [id], [name], [popover], [popovertarget]",
+].join(", ");
+
+/** Attributes that could run code, reach a form or borrow the app's names, by name. */
+function riskyAttributes(box: HTMLElement): string[] {
+  return Array.from(box.querySelectorAll("*")).flatMap((el) =>
+    Array.from(el.attributes)
+      .map((attribute) => attribute.name)
+      .filter((name) => /^(on|form)/.test(name))
+      .map((name) => `${el.tagName} ${name}`),
+  );
+}
 
 describe("sanitizeHtml", () => {
   it.each([
@@ -27,8 +39,32 @@ describe("sanitizeHtml", () => {
     ["a frame", '<iframe srcdoc="<script>parent.x=1</script>"></iframe>'],
     ["a plug-in", '<object data="x.swf"></object><embed src="x.swf">'],
     ["a style sheet link", '<link rel="stylesheet" href="https://evil.example/x.css">'],
+    ["one of the app's own class names", '<div class="_cover_1x2y3_4">x</div>'],
+    ["a class on SVG", '<svg class="leaflet-pane"><circle r="4" class="a"/></svg>'],
+    ["an id and a name that clobber globals", '<img id="config" name="cookie" alt=""><a id="x">a</a>'],
+    ["an open dialog", "<dialog open>x</dialog>"],
+    [
+      "form controls outside a form",
+      '<input autofocus value="1"><select><option>a</option></select><textarea>t</textarea>',
+    ],
+    [
+      "a button that points at a form elsewhere",
+      '<button form="f" formmethod="post" formtarget="_top">go</button>',
+    ],
   ])("removes %s", (_name, html) => {
-    expect(clean(html).querySelector(dangerous)).toBeNull();
+    const box = clean(html);
+    expect(box.querySelector(dangerous)).toBeNull();
+    expect(riskyAttributes(box)).toEqual([]);
+  });
+
+  it.each([
+    ["an event handler", '<img src="/a.png" onerror="x()" onload="y()" alt="">'],
+    ["form attributes on an allowed element", '<p form="f" formaction="/y" formnovalidate>x</p>'],
+    ["a handler on SVG", '<svg onload="x()"><a onclick="y()"><text>t</text></a></svg>'],
+  ])("drops %s and keeps the element", (_name, html) => {
+    const box = clean(html);
+    expect(riskyAttributes(box)).toEqual([]);
+    expect(box.children.length).toBe(1);
   });
 
   it("keeps the text, its structure, pictures and links", () => {

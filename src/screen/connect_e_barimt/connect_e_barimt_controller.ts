@@ -6,6 +6,7 @@ import { ConnectEBarimtService } from "../../service/connect_e_barimt_service";
 import { followStoredUser, storedUser } from "../../util/stored_user";
 import { IOTextfieldStatusModel } from "../../util/textfield_status";
 import { Validator, ValidatorType } from "../../util/validator";
+import { rereadMember } from "../home/read_member";
 import { updateStoredUser } from "../my_profile/screens/name_screen/name_controller";
 import { EBarimtInstruction } from "./e_barimt_instruction";
 
@@ -46,6 +47,7 @@ export class ConnectEBarimtController extends FormController {
         navigator.back();
         this.showSuccessSnack(message);
       },
+      reread: rereadMember(this),
     });
   }
 }

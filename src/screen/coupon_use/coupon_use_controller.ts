@@ -51,11 +51,16 @@ export class CouponUseController extends IOController {
     return this.coupons.filter((coupon) => coupon.isSelected.value).length;
   }
 
-  /** The back end decides about an empty choice; the ticks stay after a failure. */
+  /**
+   * The back end decides about an empty choice; the ticks stay after a failure. After a lost
+   * answer the coupon tab reads its lists again, while this choice stays as it was: its retry is
+   * the only way to the code of coupons that may already be used.
+   */
   async getUseCoupon(): Promise<void> {
     await this.run(() => new CouponService().getCouponUse([...this.selectedIds]), {
       parse: (data) => data.get("qr_text").text,
       onSuccess: (qrText) => void this.coupoQrPopUp(qrText),
+      reread: () => locator.find(CouponController).getCouponList(false),
     });
   }
 

@@ -14,6 +14,7 @@ import {
   TransactionModel,
   type GroupedStatements,
 } from "../transaction_detail/model/transaction_model";
+import { rereadMember } from "../home/read_member";
 import { dueDateText, expiryText } from "./card_texts";
 import { ChangeStatusPopup } from "./views/change_status_popup";
 
@@ -79,6 +80,8 @@ export class CreditCardDetailController extends IOController {
         }
         this.showSuccessSnack(this.isActive ? "Карт идэвхтэй боллоо!" : "Карт идэвхгүй боллоо!");
       },
+      // The face then shows the status the back end holds.
+      reread: rereadMember(this),
     });
   }
 

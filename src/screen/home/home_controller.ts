@@ -1,7 +1,6 @@
 import { createElement } from "react";
 import { observable, runInAction } from "mobx";
 import { Json } from "../../client/json";
-import { UserModel } from "../../client/model/user_model";
 import { AppConfig } from "../../config";
 import { BadgeController } from "../../library/badge_controller";
 import { IOController } from "../../library/io_controller";
@@ -13,12 +12,10 @@ import { launchUrl } from "../../platform/url_launcher";
 import { HomeRoute } from "../../routes/home_routes";
 import { QrRoute } from "../../routes/qr_routes";
 import { SurveyRoute } from "../../routes/survey_routes";
-import { AuthService } from "../../service/auth_service";
 import { CreditCardService } from "../../service/credit_card_service";
 import { HomeService } from "../../service/home_service";
 import { SurveyService } from "../../service/survey_service";
 import { Helper } from "../../util/shared/helper";
-import { UserStoreManager } from "../../util/shared/store_manager";
 import { followStoredUser, storedUser } from "../../util/stored_user";
 import { BottomTabbarController } from "../bottom_tabbar/bottom_tabbar_controller";
 import { CouponController } from "../coupon/coupon_controller";
@@ -30,6 +27,7 @@ import { HomeModel, HomeType } from "./model/home_model";
 import { CreditCardType, LoanModel } from "./model/loan_model";
 import { SliderModel } from "./model/slider_model";
 import { SurveyListModel } from "./model/survey_list_model";
+import { readMember } from "./read_member";
 import { RefreshController } from "./refresh_controller";
 import { RewardSuccessPopup } from "./view/reward_success_popup";
 import { TaskCompletePopup } from "./view/task_complete_popup";
@@ -119,15 +117,9 @@ export class HomeController extends IOController {
   }
 
   async getUserInfo(): Promise<boolean> {
-    const result = await this.run(() => new AuthService().getUserInfo(), {
-      busy: null,
-      parse: (data) => UserModel.fromJSON(data),
-      onSuccess: async (user) => {
-        this.user.value = user;
-        await UserStoreManager.write("KeyUser", user.toMap());
-      },
-    });
-    return result.kind === "success";
+    const user = await readMember(this);
+    if (user) this.user.value = user;
+    return user !== null;
   }
 
   async getCheckInList(generation = this.generation): Promise<void> {
@@ -242,6 +234,8 @@ export class HomeController extends IOController {
         this.activatedReward.value = activated;
         this.successPopUp();
       },
+      // The check-in entry then shows whether the reward was taken.
+      reread: async () => this.refreshController.requestRefresh(),
     });
   }
 

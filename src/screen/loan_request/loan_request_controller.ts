@@ -1,9 +1,11 @@
 import { createElement } from "react";
 import { IOController } from "../../library/io_controller";
+import { locator } from "../../library/locator";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { CreditCardRoute } from "../../routes/credit_card_routes";
 import { CreditCardService } from "../../service/credit_card_service";
+import { HomeController } from "../home/home_controller";
 import { ConfirmEmongoliaPopup } from "./confirm_emongolia_popup";
 import { LoanRequestDataModel } from "./model/loan_request_data_model";
 import { LoanRequestModel } from "./model/loan_request_model";
@@ -82,6 +84,10 @@ export class LoanRequestController extends IOController {
       onSuccess: (url) => {
         this.url.value = url;
         void CreditCardRoute.toWebView(url);
+      },
+      // The home's card tile then shows whether the application was made.
+      reread: async () => {
+        if (locator.isRegistered(HomeController)) await locator.find(HomeController).refreshLoan();
       },
     });
   }

@@ -189,6 +189,28 @@ describe("PIN creation sheet", () => {
     expect(navigator.currentName).toBe("pinCreate");
     expect(controller.pinCode.value).toBe("1234");
   });
+
+  const lost = () => IOResponse.failed("Интернэт холболтоо шалгана уу", { kind: "connectionError" });
+
+  it.each([
+    { name: "says a PIN now exists", reread: ok({ has_pincode: true }), hasPinCode: true },
+    { name: "fails as well", reread: lost(), hasPinCode: false },
+  ])(
+    "after a lost answer reads has-PIN again, quietly and without closing anything, when the re-read $name",
+    async ({ reread, hasPinCode }) => {
+      createPin.mockResolvedValue(lost());
+      const { controller, showError } = await sheet();
+      hasPin.mockResolvedValue(reread);
+      controller.pinCode.value = "1234";
+      controller.pinCodeRepeat.value = "1234";
+      await controller.createInvoicePincode();
+      expect(hasPin).toHaveBeenCalledTimes(2);
+      expect(controller.hasPinCode.value).toBe(hasPinCode);
+      expect(showError).toHaveBeenCalledTimes(1);
+      expect(navigator.currentName).toBe("pinCreate");
+      expect(controller.pinCode.value).toBe("1234");
+    },
+  );
 });
 
 describe("profile tab", () => {

@@ -110,6 +110,19 @@ export class MyProfileController extends FormController {
     const { pinCode, pinCodeRepeat } = this;
     return this.submit(() => new ProfileService().createInvoicePincode(pinCode.value, pinCodeRepeat.value), {
       successText: profileUpdatedText,
+      reread: () => this.rereadHasPinCode(),
+    });
+  }
+
+  /** After a creation whose outcome is unknown the row must lead where the back end's PIN says. */
+  private rereadHasPinCode(): Promise<unknown> {
+    return this.run(() => new ProfileService().hasPinCode(), {
+      busy: null,
+      silent: true,
+      parse: (data) => data.get("has_pincode").flag,
+      onSuccess: (hasPinCode) => {
+        this.hasPinCode.value = hasPinCode;
+      },
     });
   }
 

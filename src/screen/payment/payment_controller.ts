@@ -21,6 +21,11 @@ export function idempotencyKeyFor(invoiceCode: string, paymentType: string): str
   return key;
 }
 
+/** The points or the card's limit may have changed. */
+function refreshHomeBehind(): void {
+  if (locator.isRegistered(HomeController)) locator.find(HomeController).refreshController.requestRefresh();
+}
+
 /** Confirms a scanned invoice with the transaction PIN. */
 export class PaymentController extends IOController {
   readonly pinController = rx("");
@@ -45,10 +50,10 @@ export class PaymentController extends IOController {
         onSuccess: (amount) => {
           navigator.backToFirst();
           void QrRoute.toPaymentSuccess(amount);
-          // The points or the card's limit changed.
-          if (locator.isRegistered(HomeController))
-            locator.find(HomeController).refreshController.requestRefresh();
+          refreshHomeBehind();
         },
+        // The home behind then shows the points or the card's limit the back end holds.
+        reread: async () => refreshHomeBehind(),
       },
     );
   }

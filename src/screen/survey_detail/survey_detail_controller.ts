@@ -62,13 +62,23 @@ export class SurveyDetailController extends IOController {
     return this.activeQuestion.value.treeId !== 1;
   }
 
-  async getSurveyDetail(): Promise<void> {
+  getSurveyDetail(): Promise<void> {
+    return this.readDetail(false);
+  }
+
+  /**
+   * With `afterUnknownAnswer` the failure is not shown again, and the question the member was
+   * answering, when it is still the one handed out, keeps what the member composed.
+   */
+  private async readDetail(afterUnknownAnswer: boolean): Promise<void> {
     await this.run(() => new SurveyService().getSurveyDetail(this.surveyItem.id), {
       parse: (data) => SurveyDetailModel.fromJSON(data),
       busy: null,
       action: "detail",
+      silent: afterUnknownAnswer,
       onSuccess: (detail) => {
         this.surveyDetail.value = detail;
+        if (afterUnknownAnswer && detail.question.id === this.activeQuestion.value.id) return;
         this.show(detail.question);
       },
     });
@@ -134,6 +144,7 @@ export class SurveyDetailController extends IOController {
         }
         this.show(SurveyQuestionModel.fromJSON(data));
       },
+      reread: () => this.readDetail(true),
     });
   }
 

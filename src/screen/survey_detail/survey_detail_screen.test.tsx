@@ -301,6 +301,39 @@ describe("failures leave the questionnaire usable", () => {
     expect(api.answer).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    {
+      name: "was recorded: the next question the back end hands out is shown",
+      handedOut: question("short-text", { id: 11, tree_id: 3, text: "Дараагийн асуулт?" }),
+      heading: "Дараагийн асуулт?",
+      chosen: null,
+    },
+    {
+      name: "was not recorded: the question keeps the composed answer",
+      handedOut: question("number-choice", { choices: ["1", "2"] }),
+      heading: "Асуулт юу вэ?",
+      chosen: "2",
+    },
+  ])("after an answer whose fate is unknown, one that $name", async ({ handedOut, heading, chosen }) => {
+    const lost = IOResponse.failed("Интернэт холболтоо шалгана уу", { kind: "connectionError" });
+    api.answer.mockResolvedValueOnce(lost);
+    await open(question("number-choice", { choices: ["1", "2"] }));
+    api.detail.mockResolvedValue(ok({ total_questions: 5, items: "[]", question: handedOut }));
+    await user.click(screen.getByRole("radio", { name: "2" }));
+    await tapNext();
+    expect(await screen.findByText("Интернэт холболтоо шалгана уу")).toBeInTheDocument();
+    expect(api.detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("heading", { name: heading, hidden: true })).toBeInTheDocument();
+    if (chosen) {
+      expect(screen.getByRole("radio", { name: chosen, hidden: true })).toHaveAttribute(
+        "aria-checked",
+        "true",
+      );
+    }
+    // The message is shown once: the re-read's own outcome is not.
+    expect(screen.getAllByText("Интернэт холболтоо шалгана уу")).toHaveLength(1);
+  });
+
   it("a failed previous-question request shows its message and stays on the question", async () => {
     api.prev.mockResolvedValueOnce(fail("Өмнөх асуулт байхгүй байна."));
     await open(question("short-text"));

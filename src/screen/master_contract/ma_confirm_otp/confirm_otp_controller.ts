@@ -63,6 +63,8 @@ export class ConfirmOtpController extends IOController {
         this.showSuccessSnack("Карт амжилттай үүслээ");
         void this.refreshHome();
       },
+      // The home then shows the card if it was made.
+      reread: () => this.refreshHome(),
     });
   }
 

@@ -8,6 +8,7 @@ import { ProfileService } from "../../../../service/profile_service";
 import { toFormattedDate } from "../../../../util/shared/extention";
 import { storedUser } from "../../../../util/stored_user";
 import { profileUpdatedText } from "../../my_profile_controller";
+import { rereadMember } from "../../../home/read_member";
 import { updateStoredUser } from "../name_screen/name_controller";
 import { BirthdaySheet } from "./birthday_sheet";
 
@@ -50,6 +51,7 @@ export class BirthdayController extends FormController {
     const birthday = this.birthday.value;
     return this.submit(() => new ProfileService().birthdayUpdate(birthday), {
       save: () => updateStoredUser({ birthday }),
+      reread: rereadMember(this),
       successText: profileUpdatedText,
     });
   }

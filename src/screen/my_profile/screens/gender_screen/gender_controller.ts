@@ -6,6 +6,7 @@ import { ProfileRoute } from "../../../../routes/profile_routes";
 import { ProfileService } from "../../../../service/profile_service";
 import { storedUser } from "../../../../util/stored_user";
 import { genders, profileUpdatedText } from "../../my_profile_controller";
+import { rereadMember } from "../../../home/read_member";
 import { updateStoredUser } from "../name_screen/name_controller";
 import { GenderSheet } from "./gender_sheet";
 
@@ -39,6 +40,7 @@ export class GenderController extends FormController {
     const gender = this.gender.value;
     return this.submit(() => new ProfileService().genderUpdate(gender), {
       save: () => updateStoredUser({ gender }),
+      reread: rereadMember(this),
       successText: profileUpdatedText,
     });
   }

@@ -12,6 +12,7 @@ import { UserStoreManager } from "../../../../util/shared/store_manager";
 import { followStoredUser, storedUser } from "../../../../util/stored_user";
 import { IOTextfieldStatusModel } from "../../../../util/textfield_status";
 import { Validator, ValidatorType } from "../../../../util/validator";
+import { rereadMember } from "../../../home/read_member";
 import { profileUpdatedText } from "../../my_profile_controller";
 
 export const cameraDeniedText = "Камер болон зургийн санд хандах зөвшөөрөл олгоно уу.";
@@ -58,6 +59,7 @@ export class NameController extends FormController {
     return this.submit(() => new ProfileService().nameUpdate(firstName, lastName), {
       parse: (data) => ({ last_name: data.get("last_name").text, first_name: data.get("first_name").text }),
       save: updateStoredUser,
+      reread: rereadMember(this),
       successText: profileUpdatedText,
     });
   }
@@ -88,6 +90,7 @@ export class NameController extends FormController {
       busy: this.isUploading,
       parse: (data) => data.get("image").text,
       onSuccess: (imageUrl) => updateStoredUser({ image_url: imageUrl }),
+      reread: rereadMember(this),
     });
   }
 
