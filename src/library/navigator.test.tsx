@@ -205,6 +205,25 @@ describe("overlay accessibility", () => {
     expect(screen.getByText("/Root").closest("section")).toHaveAttribute("inert");
   });
 
+  it.each([
+    { how: "back", close: () => navigator.back() },
+    { how: "a tap on its barrier", close: () => fireEvent.click(screen.getByTestId("barrier")) },
+  ])("gives the focus back to the control that opened it when closed by $how", ({ close }) => {
+    const opener = {
+      name: "/Root",
+      build: () => <button type="button">QR</button>,
+      binding: () => ({ dependencies() {} }),
+    };
+    resetNavigatorForTests();
+    render(<NavigatorHost initialRoute="/Root" pages={[opener]} />);
+    const button = screen.getByRole("button", { name: "QR" });
+    button.focus();
+    act(() => void navigator.showPopup(() => <h2>QR код</h2>));
+    expect(screen.getByRole("dialog")).toHaveFocus();
+    act(() => void close());
+    expect(button).toHaveFocus();
+  });
+
   it("names an overlay by its label when it has no heading", () => {
     render(<NavigatorHost initialRoute="/Root" pages={[]} />);
     act(() => void navigator.showBottomSheet(() => <p>letters</p>, { label: "Регистрийн үсэг" }));

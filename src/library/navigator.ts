@@ -37,6 +37,8 @@ export interface StackEntry {
   readonly openedAt: number;
   /** Pages and explicitly named overlays: refused while the same one is still entering on top. */
   readonly once: boolean;
+  /** What had the focus when it opened: an overlay gives it back there when it closes. */
+  readonly opener: Element | null;
 }
 
 /** How long a popped entry stays rendered for its exit transition. */
@@ -91,6 +93,8 @@ function push<R>(
       settle: (result) => resolve(result as R | undefined),
       openedAt: performance.now(),
       once,
+      // No document while the sign-in screen is drawn at build time.
+      opener: globalThis.document?.activeElement ?? null,
     };
     runInAction(() => {
       stack.push(entry);

@@ -205,6 +205,7 @@ function Overlay({
     nameAfterHeading(element);
     return () => observer.disconnect();
   }, []);
+  useFocusBackOnClose(entry, leaving, box);
 
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && !leaving) navigatorState.dismissTop(entry.id);
@@ -244,6 +245,20 @@ function Overlay({
       </div>
     </div>
   );
+}
+
+/**
+ * A closing overlay gives the focus back to the control that opened it, unless the focus has gone
+ * elsewhere meanwhile. The page under it is out of `inert` by now, as this runs after the commit.
+ */
+function useFocusBackOnClose(entry: StackEntry, leaving: boolean, box: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (!leaving) return;
+    const opener = entry.opener;
+    const focus = document.activeElement;
+    const lost = focus === null || focus === document.body || box.current?.contains(focus) === true;
+    if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  }, [entry, leaving, box]);
 }
 
 let headingIds = 0;
