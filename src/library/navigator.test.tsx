@@ -164,7 +164,7 @@ describe("host", () => {
       // A slide that never reports its end still lets the page under it go after a while.
       act(() => void openPlain("/B"));
       expect(drawn()).toBe(true);
-      act(() => void vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(2000));
       expect(drawn()).toBe(false);
     } finally {
       vi.useRealTimers();

@@ -156,7 +156,7 @@ function useEnteredReport(entry: StackEntry, page: RefObject<HTMLElement | null>
 }
 
 /** Well past the 250 ms slide. */
-const ENTERED_FALLBACK_MS = 1000;
+const ENTERED_FALLBACK_MS = 2000;
 
 function LayerContent({ entry, covered, undrawn, inert, leaving, top }: LayerProps) {
   const entering = useEntering(entry);
