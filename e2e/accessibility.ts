@@ -105,12 +105,38 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
   })()`);
 }
 
+/**
+ * What a screen reader needs to tell where it is: the page's own title, a heading on the uppermost
+ * page (outside hidden tabs; an overlay may make the page inert meanwhile) and a name on every dialog. Pages that are not the app's are left alone.
+ */
+async function assertNamed(page: Page): Promise<void> {
+  const found = await page.evaluate(() => {
+    const top = document.querySelector("section[data-top]");
+    if (!top) return null;
+    const headings = Array.from(top.querySelectorAll("h1, h2, h3, h4, h5, h6, [role='heading']"));
+    const unnamed = Array.from(document.querySelectorAll("[role='dialog']"))
+      .filter((dialog) => !dialog.getAttribute("aria-label") && !dialog.getAttribute("aria-labelledby"))
+      .map((dialog) => dialog.closest("[data-route]")?.getAttribute("data-route"));
+    return {
+      title: document.title,
+      page: top.getAttribute("data-route"),
+      heading: headings.some((heading) => heading.closest("[aria-hidden='true']") === null),
+      unnamed,
+    };
+  });
+  if (!found) return;
+  assert.notEqual(found.title, "ZU", `${found.page} has a title of its own`);
+  assert.ok(found.heading, `${found.page} has a heading`);
+  assert.deepEqual(found.unnamed, [], "every dialog has a name");
+}
+
 export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
   return cases.map((screen): E2ETest => ({
     name: `accessibility and phone sizes: ${screen.name}`,
     cameraQr: screen.cameraQr,
     async run(ctx) {
       await screen.arrange(ctx);
+      await assertNamed(ctx.page);
       for (const size of PHONE_SIZES) {
         await ctx.page.setViewportSize(size);
         await ctx.page.waitForTimeout(300);

@@ -142,6 +142,28 @@ async function pickDate(page: Page) {
 
 const journeys: E2ETest[] = [
   {
+    name: "keyboard: Дараах and Буцах move the focus to the question that comes in",
+    async run(ctx) {
+      const { page } = ctx;
+      await survey1Until(ctx, "number");
+      const focusedHeading = () =>
+        page.evaluate(() =>
+          document.activeElement?.tagName === "H2" ? document.activeElement.textContent : null,
+        );
+      await choose(page, "9");
+      await letQuestionSettle(page);
+      await questionnaire(page).getByRole("button", { name: "Дараах" }).focus();
+      await page.keyboard.press("Enter");
+      await heading(page, Q.radio).waitFor();
+      await until(async () => (await focusedHeading()) === Q.radio, "the focus on the new question");
+      await letQuestionSettle(page);
+      await questionnaire(page).getByRole("button", { name: BACK }).focus();
+      await page.keyboard.press("Enter");
+      await heading(page, Q.number).waitFor();
+      await until(async () => (await focusedHeading()) === Q.number, "the focus on the previous question");
+    },
+  },
+  {
     name: "from the home card: every question kind, a branch, back twice and on, the date wheels, points",
     async run(ctx) {
       const { page, shot, signIn } = ctx;

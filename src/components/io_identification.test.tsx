@@ -32,6 +32,7 @@ describe("IOIdentification", () => {
     { selected: "Ө", outlined: ["Ө"] },
   ])("outlines $outlined when opened with '$selected'", ({ selected, outlined }) => {
     const { pressed } = openPicker(selected);
+    expect(screen.getByRole("dialog", { name: "Регистрийн үсэг" })).toBeInTheDocument();
     expect(screen.getAllByRole("button")).toHaveLength(35);
     expect(pressed()).toEqual(outlined);
   });

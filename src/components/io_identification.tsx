@@ -40,4 +40,5 @@ IOIdentification.show = (props: IOIdentificationProps, name?: string): Promise<u
     name,
     isScrollControlled: true,
     barrierColor: "var(--barrier)",
+    label: "Регистрийн үсэг",
   });

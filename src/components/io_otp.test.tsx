@@ -86,4 +86,14 @@ describe("IOPinCodeOtp", () => {
     expect(onCompleted).toHaveBeenCalledWith("1234");
     expect(screen.getByLabelText("Гүйлгээний нууц үг")).toHaveAttribute("type", "password");
   });
+
+  it("Enter hands over a whole PIN again and does nothing while digits are missing", async () => {
+    const user = userEvent.setup();
+    const onCompleted = vi.fn();
+    render(<IOPinCodeOtp controller={rx("")} onCompleted={onCompleted} />);
+    await user.keyboard("12{Enter}");
+    expect(onCompleted).not.toHaveBeenCalled();
+    await user.keyboard("34{Enter}");
+    expect(onCompleted.mock.calls).toEqual([["1234"], ["1234"]]);
+  });
 });

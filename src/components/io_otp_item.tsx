@@ -1,6 +1,6 @@
 // One box of the code entries (IOOtp, IOPinCodeOtp), and the hidden field they share.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type KeyboardEvent } from "react";
 import type { Rx } from "../library/rx";
 import { applyFormatters, digitsOnly, type InputFormatter } from "../util/input_formatters";
 import styles from "./io_otp_item.module.css";
@@ -81,6 +81,13 @@ export const CodeEntry = observer(function CodeEntry(props: CodeEntryProps) {
     if (!wholeCode && field.selectionStart !== end) field.setSelectionRange(end, end);
   };
 
+  // Enter on a whole code hands it over again, as completing it did (after a refused try, say).
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter" || code.length !== count || !props.onCompleted) return;
+    event.preventDefault();
+    props.onCompleted(code);
+  };
+
   return (
     <div className={styles.entry}>
       <div className={styles.row} aria-hidden="true">
@@ -107,6 +114,8 @@ export const CodeEntry = observer(function CodeEntry(props: CodeEntryProps) {
         value={code}
         onChange={(event) => onChanged(event.target.value)}
         onSelect={caretToEnd}
+        onKeyDown={onKeyDown}
+        enterKeyHint="done"
       />
     </div>
   );

@@ -204,3 +204,23 @@ describe("IOTextfield text and formatters", () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe("IOTextfield ending its form", () => {
+  it.each([
+    { state: "enabled", submit: { isEnabled: true }, pressed: 1 },
+    { state: "disabled", submit: { isEnabled: rx(false) }, pressed: 0 },
+    { state: "busy", submit: { isEnabled: true, isLoading: rx(true) }, pressed: 0 },
+  ])(
+    "Enter presses the form's $state button $pressed time(s) and drops the keyboard only then",
+    async ({ submit, pressed }) => {
+      const user = userEvent.setup();
+      const onPressed = vi.fn();
+      const { input } = field({ submit: { ...submit, onPressed } });
+      await user.type(input, "ab{Enter}");
+      expect(onPressed).toHaveBeenCalledTimes(pressed);
+      if (pressed > 0) expect(input).not.toHaveFocus();
+      else expect(input).toHaveFocus();
+      expect(input).toHaveValue("ab");
+    },
+  );
+});

@@ -11,6 +11,13 @@ import styles from "./io_textfield.module.css";
 
 export type IOTextfieldType = "number" | "phone" | "email" | "text" | "password" | "none";
 
+/** The form's main button, as the field that ends the form presses it on Enter. */
+export interface FieldSubmit {
+  isEnabled?: Observed<boolean>;
+  isLoading?: Observed<boolean>;
+  onPressed?: () => void;
+}
+
 export interface IOTextfieldProps {
   type: IOTextfieldType;
   status?: Observed<IOTextfieldStatusModel>;
@@ -32,6 +39,8 @@ export interface IOTextfieldProps {
   onTap?: () => void;
   onSuffixTap?: () => void;
   onChanged?: (text: string) => void;
+  /** The last field of a form: Enter drops the keyboard and presses this, when it takes presses. */
+  submit?: FieldSubmit;
 }
 
 const keyboard: Record<
@@ -100,10 +109,17 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
     refocus();
   };
 
+  const { submit } = props;
+  const submits = submit !== undefined && read(submit.isEnabled ?? true) && !read(submit.isLoading ?? false);
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (type === "none" && (event.key === "Enter" || event.key === " ")) {
       event.preventDefault();
       props.onTap?.();
+    } else if (event.key === "Enter" && submits && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      inputRef.current?.blur();
+      submit.onPressed?.();
     }
   };
 
@@ -204,6 +220,7 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
           aria-describedby={isError ? errorId : undefined}
           readOnly={readOnly || type === "none"}
           autoComplete={props.autoComplete ?? "off"}
+          enterKeyHint={submit ? "done" : undefined}
           autoCorrect="off"
           spellCheck={false}
           onChange={(event) => edit(event.target.value)}

@@ -144,6 +144,33 @@ describe("host", () => {
     expect(screen.getByText("c:1", { ignore: "" })).toBeInTheDocument();
   });
 
+  it("draws the page under a page still sliding in, and stops once the slide has ended", () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorHost initialRoute="/Root" pages={[]} />);
+      act(() => void openPlain("/A"));
+      const root = screen.getByText("/Root").closest("section")!;
+      const top = screen.getByText("/A").closest("section")!;
+      const drawn = () => !root.className.split(" ").some((name) => /covered/.test(name));
+      expect(drawn()).toBe(true);
+      // An animation inside the page is not its slide.
+      act(() => void fireEvent.animationEnd(screen.getByText("/A")));
+      expect(drawn()).toBe(true);
+      act(() => void fireEvent.animationEnd(top));
+      expect(drawn()).toBe(false);
+      act(() => navigator.back());
+      expect(drawn()).toBe(true);
+
+      // A slide that never reports its end still lets the page under it go after a while.
+      act(() => void openPlain("/B"));
+      expect(drawn()).toBe(true);
+      act(() => void vi.advanceTimersByTime(2000));
+      expect(drawn()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     { kind: "dialog", show: () => navigator.showDialog(() => <p>body</p>), closesOnBarrier: false },
     {
@@ -176,6 +203,25 @@ describe("overlay accessibility", () => {
     const dialog = screen.getByRole("dialog", { name: "Алдаа" });
     expect(dialog).toHaveFocus();
     expect(screen.getByText("/Root").closest("section")).toHaveAttribute("inert");
+  });
+
+  it.each([
+    { how: "back", close: () => navigator.back() },
+    { how: "a tap on its barrier", close: () => fireEvent.click(screen.getByTestId("barrier")) },
+  ])("gives the focus back to the control that opened it when closed by $how", ({ close }) => {
+    const opener = {
+      name: "/Root",
+      build: () => <button type="button">QR</button>,
+      binding: () => ({ dependencies() {} }),
+    };
+    resetNavigatorForTests();
+    render(<NavigatorHost initialRoute="/Root" pages={[opener]} />);
+    const button = screen.getByRole("button", { name: "QR" });
+    button.focus();
+    act(() => void navigator.showPopup(() => <h2>QR код</h2>));
+    expect(screen.getByRole("dialog")).toHaveFocus();
+    act(() => void close());
+    expect(button).toHaveFocus();
   });
 
   it("names an overlay by its label when it has no heading", () => {

@@ -37,6 +37,8 @@ export interface StackEntry {
   readonly openedAt: number;
   /** Pages and explicitly named overlays: refused while the same one is still entering on top. */
   readonly once: boolean;
+  /** What had the focus when it opened: an overlay gives it back there when it closes. */
+  readonly opener: Element | null;
 }
 
 /** How long a popped entry stays rendered for its exit transition. */
@@ -50,6 +52,8 @@ export const ENTERING_MS = 500;
 
 const stack = observable.array<StackEntry>([], { deep: false });
 const leaving = observable.array<StackEntry>([], { deep: false });
+/** Pages whose slide-in has ended: only those hide what lies under them. */
+const entered = observable.set<number>();
 let nextId = 1;
 /** When a barrier tap of the burst that opened the entry was last ignored. */
 const ignoredBarrierTaps = new WeakMap<StackEntry, number>();
@@ -89,8 +93,13 @@ function push<R>(
       settle: (result) => resolve(result as R | undefined),
       openedAt: performance.now(),
       once,
+      // No document while the sign-in screen is drawn at build time.
+      opener: globalThis.document?.activeElement ?? null,
     };
-    runInAction(() => stack.push(entry));
+    runInAction(() => {
+      stack.push(entry);
+      if (!entry.animated) entered.add(id);
+    });
   });
 }
 
@@ -119,6 +128,7 @@ function pop(result: unknown, animate: boolean): void {
   if (!entry) return;
   runInAction(() => {
     stack.pop();
+    entered.delete(entry.id);
     if (animate) leaving.push(entry);
   });
   deleteOwnedBy(entry.id);
@@ -263,6 +273,17 @@ export const navigatorState = {
   get depth(): number {
     return stack.length;
   },
+  /** The page's slide-in has ended (or it never had one). */
+  markEntered(id: number): void {
+    if (stack.some((entry) => entry.id === id)) runInAction(() => entered.add(id));
+  },
+  /**
+   * Entries below this index are covered by a page that is fully in: they need not be drawn. A page
+   * still sliding in leaves the one under it painted, so no blank shows beside it.
+   */
+  get coveredBelow(): number {
+    return stack.findLastIndex((entry) => entry.kind === "page" && entered.has(entry.id));
+  },
   /** Closes the top entry because its barrier was tapped. */
   dismissTop(id: number): void {
     const top = stack.at(-1);
@@ -288,5 +309,8 @@ export function setNamedPages(provider: () => NamedPage[]): void {
 /** Empties the stack (registrations leave with their routes); for test isolation only. */
 export function resetNavigatorForTests(): void {
   clear();
-  runInAction(() => leaving.clear());
+  runInAction(() => {
+    leaving.clear();
+    entered.clear();
+  });
 }

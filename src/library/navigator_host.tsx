@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type MouseEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type MouseEvent, type RefObject } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
@@ -66,6 +66,7 @@ export const NavigatorHost = observer(function NavigatorHost({
 
   const entries = navigatorState.entries;
   const lastPage = entries.findLastIndex((entry) => entry.kind === "page");
+  const coveredBelow = navigatorState.coveredBelow;
   // One keyed list, so an entry that starts leaving keeps its mounted tree.
   const layers = [
     ...entries.map((entry, index) => (
@@ -73,13 +74,14 @@ export const NavigatorHost = observer(function NavigatorHost({
         key={entry.id}
         entry={entry}
         covered={index < lastPage}
+        undrawn={index < coveredBelow}
         inert={index < entries.length - 1}
         leaving={false}
         top={index === lastPage}
       />
     )),
     ...navigatorState.leaving.map((entry) => (
-      <Layer key={entry.id} entry={entry} covered={false} inert leaving top={false} />
+      <Layer key={entry.id} entry={entry} covered={false} undrawn={false} inert leaving top={false} />
     )),
   ];
   return (
@@ -91,7 +93,10 @@ export const NavigatorHost = observer(function NavigatorHost({
 
 interface LayerProps {
   entry: StackEntry;
+  /** Under the uppermost page: out of reach and of the accessibility tree. */
   covered: boolean;
+  /** Under a page that has finished coming in: not drawn at all. */
+  undrawn: boolean;
   inert: boolean;
   leaving: boolean;
   /** The uppermost page (overlays may sit above it). */
@@ -130,15 +135,41 @@ function Layer(props: LayerProps) {
   );
 }
 
-function LayerContent({ entry, covered, inert, leaving, top }: LayerProps) {
+/**
+ * Tells the navigator when the page's slide-in has ended, so the page under it may stop being drawn.
+ * A timer stands in for an animation that never reports its end (a page shown while hidden).
+ */
+function useEnteredReport(entry: StackEntry, page: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = page.current;
+    if (!entry.animated || !element) return;
+    const report = () => navigatorState.markEntered(entry.id);
+    // Only its own slide, not an animation inside it.
+    const onEnd = (event: AnimationEvent) => event.target === element && report();
+    element.addEventListener("animationend", onEnd);
+    const timer = setTimeout(report, ENTERED_FALLBACK_MS);
+    return () => {
+      element.removeEventListener("animationend", onEnd);
+      clearTimeout(timer);
+    };
+  }, [entry, page]);
+}
+
+/** Well past the 250 ms slide. */
+const ENTERED_FALLBACK_MS = 2000;
+
+function LayerContent({ entry, covered, undrawn, inert, leaving, top }: LayerProps) {
   const entering = useEntering(entry);
+  const section = useRef<HTMLElement>(null);
+  useEnteredReport(entry, section);
   if (entry.kind === "page") {
     const motion = leaving ? styles.pageOut : entry.animated ? styles.pageIn : styles.still;
     return (
       <section
-        className={[styles.page, motion, covered ? styles.covered : "", entering ? styles.entering : ""].join(
+        className={[styles.page, motion, undrawn ? styles.covered : "", entering ? styles.entering : ""].join(
           " ",
         )}
+        ref={section}
         data-route={entry.name}
         data-top={top || undefined}
         data-entering={entering || undefined}
@@ -151,18 +182,18 @@ function LayerContent({ entry, covered, inert, leaving, top }: LayerProps) {
       </section>
     );
   }
-  return <Overlay entry={entry} covered={covered} inert={inert} leaving={leaving} entering={entering} />;
+  return <Overlay entry={entry} undrawn={undrawn} inert={inert} leaving={leaving} entering={entering} />;
 }
 
 const overlayClass = { dialog: styles.dialog, popup: styles.popup, sheet: styles.sheet } as const;
 
 function Overlay({
   entry,
-  covered,
+  undrawn,
   inert,
   leaving,
   entering,
-}: Omit<LayerProps, "top"> & { entering: boolean }) {
+}: Omit<LayerProps, "top" | "covered"> & { entering: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -174,6 +205,7 @@ function Overlay({
     nameAfterHeading(element);
     return () => observer.disconnect();
   }, []);
+  useFocusBackOnClose(entry, leaving, box);
 
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && !leaving) navigatorState.dismissTop(entry.id);
@@ -192,7 +224,7 @@ function Overlay({
         styles.barrier,
         kind === "sheet" ? styles.sheetBarrier : "",
         leaving ? styles.barrierOut : "",
-        covered ? styles.covered : "",
+        undrawn ? styles.covered : "",
       ].join(" ")}
       style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
       onClick={onBarrier}
@@ -213,6 +245,20 @@ function Overlay({
       </div>
     </div>
   );
+}
+
+/**
+ * A closing overlay gives the focus back to the control that opened it, unless the focus has gone
+ * elsewhere meanwhile. The page under it is out of `inert` by now, as this runs after the commit.
+ */
+function useFocusBackOnClose(entry: StackEntry, leaving: boolean, box: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    if (!leaving) return;
+    const opener = entry.opener;
+    const focus = document.activeElement;
+    const lost = focus === null || focus === document.body || box.current?.contains(focus) === true;
+    if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  }, [entry, leaving, box]);
 }
 
 let headingIds = 0;

@@ -46,6 +46,17 @@ const titles = observable.map<string, Title>(
     ["/FaqScreen", "Түгээмэл асуулт хариулт"],
     ["/ReviewScreen", "Санал, хүсэлт илгээх"],
     ["/SurveyListScreen", "Судалгаанууд"],
+    ["/CouponUseScreen", "Ашиглах купон"],
+    // Until the task's own name has arrived (the screen sets it).
+    ["/TaskDetailScreen", "Даалгавар"],
+    ["/PointTransactionDetailScreen", "Таны баримт"],
+    ["/PaymentScreen", "Төлбөр төлөх"],
+    ["/PaymentSuccessScreen", "Төлбөр амжилттай"],
+    ["/QrScreen", "QR"],
+    ["/CreditCardPaymentScreen", "Төлбөрийн задаргаа"],
+    ["/CreditCardDetailInfoScreen", "Картын дэлгэрэнгүй"],
+    ["/TransactionScreen", "Хуулга харах"],
+    ["/TransactionDetailScreen", "Хуулга харах"],
   ],
   { deep: false },
 );

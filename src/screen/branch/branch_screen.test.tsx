@@ -53,7 +53,9 @@ describe("BranchScreen", () => {
     // 0.00877° of latitude north of the default location.
     expect(screen.getByText("0.98 км зайд байна")).toBeInTheDocument();
     expect(screen.getByText("0.00 км зайд байна")).toBeInTheDocument();
-    expect(screen.queryByText("Салбарууд")).not.toBeInTheDocument();
+    // As a tab it has no app bar: its title is for screen readers only.
+    expect(screen.queryByRole("button", { name: "Буцах" })).toBeNull();
+    expect(screen.getByRole("heading", { name: "Салбарууд" })).toBeInTheDocument();
   });
 
   it("measures the cards again from the member's position and shows the map there", async () => {

@@ -8,6 +8,7 @@ import { BranchCards } from "./branch_cards";
 import { BranchController, type BranchView } from "./branch_controller";
 import { BranchMap } from "./branch_map";
 import styles from "./branch_screen.module.css";
+import { IOHiddenHeading } from "../../components/io_hidden_heading";
 
 /** The branch locator: the fourth tab of the shell (`isTab`), or a page opened from the profile. */
 export const BranchScreen = observer(function BranchScreen({ isTab }: { isTab: boolean }) {
@@ -33,7 +34,11 @@ export const BranchScreen = observer(function BranchScreen({ isTab }: { isTab: b
       <IOLoading isLoading={controller.isLoading} backgroundColor="var(--surface-app)">
         <div className={styles.fill}>
           {isTab ? (
-            body
+            <>
+              {/* The tab shows no title; the page opened from the profile has its app bar's. */}
+              <IOHiddenHeading>Салбарууд</IOHiddenHeading>
+              {body}
+            </>
           ) : (
             <IOScaffold
               backgroundColor="var(--surface-app)"

@@ -8,6 +8,7 @@ import { CouponSection } from "./coupon_section/coupon_section";
 import { TaskSection } from "./coupon_section/task_section";
 import { CouponSegments } from "./coupon_segments";
 import styles from "./coupon_screen.module.css";
+import { IOHiddenHeading } from "../../components/io_hidden_heading";
 
 const AppBar = observer(function AppBar({ controller }: { controller: CouponController }) {
   return <ZuAppBar onNotificationTap={() => controller.onTapNotification()} user={controller.user.value} />;
@@ -57,6 +58,7 @@ export const CouponScreen = function CouponScreen() {
   return (
     <IOLoading isLoading={controller.isLoading} backgroundColor="var(--surface-app)">
       <div className={styles.page}>
+        <IOHiddenHeading>Купон</IOHiddenHeading>
         <AppBar controller={controller} />
         <CouponSegments controller={controller} />
         <CouponPages controller={controller} />

@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { IOAppBar } from "../../components/io_app_bar";
 import { IOLoading } from "../../components/io_loading";
 import { IOScaffold } from "../../components/io_scaffold";
 import { useFind } from "../../library/locator";
+import { setRouteTitle } from "../../routes/route_titles";
 import { ConditionItem } from "./condition_item";
 import { TaskCouponItem } from "./task_coupon_item";
 import { TaskDetailController } from "./task_controller";
@@ -12,6 +14,10 @@ import styles from "./task_detail_screen.module.css";
 export const TaskDetailScreen = observer(function TaskDetailScreen() {
   const controller = useFind(TaskDetailController);
   const detail = controller.detail.value;
+  useEffect(
+    () => setRouteTitle("/TaskDetailScreen", () => controller.detail.value.name || "Даалгавар"),
+    [controller],
+  );
   return (
     <IOScaffold
       backgroundColor="var(--surface-app)"

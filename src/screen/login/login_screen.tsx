@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { IOButtonPrimary } from "../../components/io_button_primary";
+import { IOHiddenHeading } from "../../components/io_hidden_heading";
 import { IOInkwell } from "../../components/io_inkwell";
 import { IOTextfield } from "../../components/io_textfield";
 import { IOZuLogo } from "../../components/io_zu_logo";
@@ -12,8 +13,17 @@ import styles from "./login_screen.module.css";
 
 export const LoginScreen = observer(function LoginScreen() {
   const c = useFind(LoginController);
+  const signIn = {
+    isEnabled: c.isButtonEnabled,
+    isLoading: c.isLoading,
+    onPressed: () => {
+      removeFocus();
+      void c.onTapLogin();
+    },
+  };
   return (
     <div className={styles.page} onPointerDown={removeFocusOutsideField}>
+      <IOHiddenHeading>Нэвтрэх</IOHiddenHeading>
       <div className={styles.logo}>
         <IOZuLogo />
       </div>
@@ -38,20 +48,11 @@ export const LoginScreen = observer(function LoginScreen() {
           showVisibilityToggle
           onSuffixTap={() => c.onTapHide()}
           onChanged={(text) => (c.password.value = text)}
+          submit={signIn}
         />
       </div>
       <div className={styles.actions}>
-        <IOButtonPrimary
-          type="text"
-          size="large"
-          title="Нэвтрэх"
-          isEnabled={c.isButtonEnabled}
-          isLoading={c.isLoading}
-          onPressed={() => {
-            removeFocus();
-            void c.onTapLogin();
-          }}
-        />
+        <IOButtonPrimary type="text" size="large" title="Нэвтрэх" {...signIn} />
         <MyOutlinedButton text="Бүртгүүлэх" onPressed={() => c.onTapSignUp()} />
         <div className={styles.resetRow}>
           <IOInkwell color="var(--purple-deep)" radius={8} onTap={() => c.onTapReset()}>

@@ -9,7 +9,7 @@ export const ResetPasswordPhoneScreen = observer(function ResetPasswordPhoneScre
   const c = useFind(ResetPasswordPhoneController);
   // No length cap here: a longer number can be typed, and the button stays off until it is valid.
   return (
-    <StepPage>
+    <StepPage heading="Нууц үг сэргээх">
       <IOTextfield
         type="number"
         label="Утасны дугаар"

@@ -9,7 +9,7 @@ export const SignUpNameScreen = observer(function SignUpNameScreen() {
   const c = useFind(SignUpNameController);
   // The family name comes first on screen; it is still sent as "last_name".
   return (
-    <StepPage>
+    <StepPage heading="Бүртгүүлэх">
       <NameFields controller={c} autofill />
       <ContinueButton isEnabled={c.isButtonEnabled} onPressed={() => c.onTapContinue()} />
     </StepPage>

@@ -9,7 +9,7 @@ import { StepPage } from "./views/step_page";
 export const SignUpPhoneScreen = observer(function SignUpPhoneScreen() {
   const c = useFind(SignUpPhoneController);
   return (
-    <StepPage>
+    <StepPage heading="Бүртгүүлэх">
       {/* Digits are kept first, so a number pasted with spaces still fits the length cap. */}
       <IOTextfield
         type="number"

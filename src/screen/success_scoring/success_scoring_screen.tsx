@@ -31,7 +31,9 @@ export const SuccessScoringScreen = observer(function SuccessScoringScreen() {
             text={toFormattedPoint(c.amount.value)}
             style={{ display: "block" }}
           />
-          <p className={styles.caption}>{"Таны кредит картын \nболомжит зээлийн дүн"}</p>
+          <p className={styles.caption} role="heading" aria-level={1}>
+            {"Таны кредит картын \nболомжит зээлийн дүн"}
+          </p>
         </div>
       </IOLoading>
     </IOResultPage>

@@ -228,6 +228,22 @@ describe("what the back end hands out is shown", () => {
   });
 });
 
+describe("keyboard", () => {
+  it("moves the focus to the question that comes in after Next and after Back, not on the first one", async () => {
+    api.answer.mockResolvedValue(
+      ok({ ...question("Radio", { id: 11, tree_id: 3, text: "Дараагийн асуулт?" }), is_completed: false }),
+    );
+    api.prev.mockResolvedValue(ok(question("Radio", { id: 9, tree_id: 2, text: "Өмнөх асуулт?" })));
+    await open(question("Radio", { answer: { response: "1" } }));
+    expect(screen.getByRole("heading", { name: "Асуулт юу вэ?" })).not.toHaveFocus();
+    await tapNext();
+    expect(screen.getByRole("heading", { name: "Дараагийн асуулт?" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: PREVIOUS_LABEL }));
+    await flush();
+    expect(screen.getByRole("heading", { name: "Өмнөх асуулт?" })).toHaveFocus();
+  });
+});
+
 describe("a double tap", () => {
   it.each([{ control: "Next" }, { control: "Back" }])(
     "on $control acts on the question shown, not on the one that comes in",

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { IOTextfield, type IOTextfieldType } from "../../../components/io_textfield";
+import { IOTextfield, type FieldSubmit, type IOTextfieldType } from "../../../components/io_textfield";
 import type { Rx } from "../../../library/rx";
 import { OtpLengthFormatter } from "../../../util/input_formatters";
 import type { IOTextfieldStatusModel } from "../../../util/textfield_status";
@@ -11,6 +11,8 @@ export interface SecretFieldProps {
   text: Rx<string>;
   status: Rx<IOTextfieldStatusModel>;
   obscured: Rx<boolean>;
+  /** The form's button, pressed by Enter in its last field. */
+  submit?: FieldSubmit;
 }
 
 const typeOf: Record<SecretFieldProps["kind"], IOTextfieldType> = { pin: "number", password: "password" };
@@ -22,6 +24,7 @@ export const SecretField = observer(function SecretField({
   text,
   status,
   obscured,
+  submit,
 }: SecretFieldProps) {
   return (
     <IOTextfield
@@ -35,6 +38,7 @@ export const SecretField = observer(function SecretField({
       inputFormatters={kind === "pin" ? [OtpLengthFormatter] : []}
       onSuffixTap={() => (obscured.value = !obscured.value)}
       onChanged={(value) => (text.value = value)}
+      submit={submit}
     />
   );
 });

@@ -117,3 +117,34 @@ describe("the secret forms bind each field to its own text and eye", () => {
     }
   });
 });
+
+describe("Enter in a secret form", () => {
+  it.each([
+    {
+      name: "password change",
+      sends: true,
+      spy: () => vi.spyOn(ChangePasswordController.prototype, "changePassword").mockResolvedValue(),
+    },
+    {
+      name: "deactivation",
+      sends: false,
+      spy: () => vi.spyOn(UserDeactivateController.prototype, "userDeactivate").mockResolvedValue(),
+    },
+  ])(
+    "$name: only the last field's Enter presses the button, and never for deletion ($sends)",
+    async ({ name, sends, spy }) => {
+      const send = spy();
+      const user = userEvent.setup({ delay: null });
+      const { Screen, bind, fields } = cases.find((c) => c.name === name)!;
+      bind();
+      render(<Screen />);
+      const labels = fields().map(([label]) => label);
+      for (const label of labels) await user.type(screen.getByPlaceholderText(label), "pass1234");
+      await user.type(screen.getByPlaceholderText(labels[0]), "{Enter}");
+      expect(send).not.toHaveBeenCalled();
+      await user.type(screen.getByPlaceholderText(labels.at(-1)!), "{Enter}");
+      expect(send).toHaveBeenCalledTimes(sends ? 1 : 0);
+      send.mockRestore();
+    },
+  );
+});

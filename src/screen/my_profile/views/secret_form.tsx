@@ -41,6 +41,8 @@ export interface SecretFormProps {
   submitTitle: string;
   submitColors?: string[];
   onSubmit: () => void;
+  /** Enter in the last field presses the button; false where the button alone should act. */
+  endsOnEnter?: boolean;
 }
 
 /** The hidden fields of a PIN or password form and its button, which drops the keyboard first. */
@@ -52,29 +54,32 @@ export const SecretForm = observer(function SecretForm({
   submitTitle,
   submitColors,
   onSubmit,
+  endsOnEnter = true,
 }: SecretFormProps) {
+  const submit = {
+    isEnabled: c.isButtonEnabled,
+    isLoading: c.isLoading,
+    onPressed: () => {
+      removeFocus();
+      onSubmit();
+    },
+  };
   return (
     <>
-      {fields.map((field) => (
-        <SecretField key={field.label} kind={kind} {...field} />
+      {fields.map((field, index) => (
+        <SecretField
+          key={field.label}
+          kind={kind}
+          {...field}
+          submit={endsOnEnter && index === fields.length - 1 ? submit : undefined}
+        />
       ))}
       {onForgot && (
         <button type="button" className={styles.link} onClick={onForgot}>
           Нууц үг мартсан?
         </button>
       )}
-      <IOButtonPrimary
-        type="text"
-        size="large"
-        title={submitTitle}
-        colors={submitColors}
-        isEnabled={c.isButtonEnabled}
-        isLoading={c.isLoading}
-        onPressed={() => {
-          removeFocus();
-          onSubmit();
-        }}
-      />
+      <IOButtonPrimary type="text" size="large" title={submitTitle} colors={submitColors} {...submit} />
     </>
   );
 });

@@ -1,11 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { IOTextfield } from "../../../components/io_textfield";
+import { IOTextfield, type FieldSubmit } from "../../../components/io_textfield";
 import type { NewPasswordController } from "../new_password_controller";
 
 export interface NewPasswordFieldsProps {
   controller: NewPasswordController;
   label: string;
   repeatLabel: string;
+  /** Pressed by Enter in the repeat field, which ends the form. */
+  submit: FieldSubmit;
 }
 
 /** The password and its repeat, each with its own eye. */
@@ -13,6 +15,7 @@ export const NewPasswordFields = observer(function NewPasswordFields({
   controller: c,
   label,
   repeatLabel,
+  submit,
 }: NewPasswordFieldsProps) {
   return (
     <>
@@ -37,6 +40,7 @@ export const NewPasswordFields = observer(function NewPasswordFields({
         showVisibilityToggle
         onSuffixTap={() => c.onTapRepeatHide()}
         onChanged={(text) => (c.passwordRepeat.value = text)}
+        submit={submit}
       />
     </>
   );

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
 import type { SurveyDetailController } from "../survey_detail_controller";
 import { SurveyAnswerView } from "./survey_answer_view";
 import { SurveyProgress } from "./survey_progress";
@@ -12,6 +13,14 @@ export const SurveyQuestion = observer(function SurveyQuestion({
   controller: SurveyDetailController;
 }) {
   const question = c.activeQuestion.value;
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shownBefore = useRef(false);
+  // After "Дараах" or "Буцах" the focus goes to the question that came in, not to the page's body;
+  // the first question is reached as any page's content is.
+  useEffect(() => {
+    if (shownBefore.current) heading.current?.focus();
+    shownBefore.current = true;
+  }, [question]);
   return (
     <div className={styles.block}>
       <SurveyProgress total={c.surveyDetail.value.totalQuestions} done={question.treeId ?? 0} />
@@ -19,6 +28,7 @@ export const SurveyQuestion = observer(function SurveyQuestion({
       <div className={styles.texts}>
         <ZuSubtitleLabel
           as="h2"
+          ref={heading}
           text={question.text}
           size={18}
           weight={500}

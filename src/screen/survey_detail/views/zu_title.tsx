@@ -1,5 +1,5 @@
 // The questionnaire's two text styles.
-import type { CSSProperties } from "react";
+import type { CSSProperties, Ref } from "react";
 import { SurveyConfig } from "../survey_config";
 import styles from "./zu_title.module.css";
 
@@ -26,6 +26,8 @@ export interface ZuSubtitleLabelProps {
   color?: string;
   /** The question's text is the screen's heading. */
   as?: "p" | "h2";
+  /** For the screen to move the focus to it (a heading is not otherwise focusable). */
+  ref?: Ref<HTMLHeadingElement>;
 }
 
 export function ZuSubtitleLabel({
@@ -35,9 +37,12 @@ export function ZuSubtitleLabel({
   weight,
   color,
   as: Tag = "p",
+  ref,
 }: ZuSubtitleLabelProps) {
   return (
     <Tag
+      ref={ref}
+      tabIndex={ref ? -1 : undefined}
       className={styles.subtitle}
       style={{
         fontSize: SurveyConfig.getFontSize(size),

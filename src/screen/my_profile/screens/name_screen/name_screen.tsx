@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { IOButtonPrimary } from "../../../../components/io_button_primary";
 import { IOFormPage } from "../../../../components/io_form_page";
+import { IOHiddenHeading } from "../../../../components/io_hidden_heading";
 import { IOLoading } from "../../../../components/io_loading";
 import { NameFields } from "../../../../components/name_fields";
 import { useFind } from "../../../../library/locator";
@@ -15,6 +16,7 @@ export const NameScreen = observer(function NameScreen() {
   const user = c.user.value;
   return (
     <IOFormPage actions={<QrAction onTap={() => c.onTapQr()} />}>
+      <IOHiddenHeading>Нэр, зураг</IOHiddenHeading>
       <div className={styles.avatar}>
         <IOLoading isLoading={c.isUploading} backgroundColor="transparent">
           <Avatar

@@ -21,6 +21,8 @@ export const UserDeactivateScreen = observer(function UserDeactivateScreen() {
         submitTitle="Устгах"
         submitColors={warningColors}
         onSubmit={() => void c.userDeactivate()}
+        // Deleting the account takes a press of its button, never an Enter in passing.
+        endsOnEnter={false}
       />
     </IOFormPage>
   );
