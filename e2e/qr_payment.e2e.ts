@@ -268,7 +268,8 @@ const journeys: E2ETest[] = [
       await route(page, "/PaymentSuccessScreen").waitFor();
       await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
       const record = await paidOnce(sandbox, "zupoint");
-      assert.equal(record.replays, 1, "the retry was answered from the first payment");
+      const counts = (await sandbox.idempotency())[PAYMENT];
+      assert.deepEqual(counts, { done: 1, replayed: 1 }, "the retry was answered from the first payment");
       assert.equal(record.refused_repeats, 0);
       await route(page, "/PaymentSuccessScreen").getByRole("button", { name: "OK", exact: true }).click();
       await home(page).getByTestId("home-points").filter({ hasText: "35,000" }).waitFor();
