@@ -460,6 +460,26 @@ async function onPageTwo(ctx: E2EContext): Promise<void> {
   await districtShown(ctx.page, "Баянзүрх");
 }
 
+/** The E-Mongolia popup over page 2, come to rest. */
+async function onPopup(ctx: E2EContext): Promise<void> {
+  await onPageTwo(ctx);
+  await reopenPopup(ctx.page);
+  await settle(ctx.page);
+}
+
+async function reopenPopup(page: Page): Promise<void> {
+  await pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+  await popup(page).waitFor();
+}
+
+/** The contract read to its end, its button enabled. */
+async function onContractRead(ctx: E2EContext): Promise<void> {
+  await toContract(ctx);
+  await documentShown(ctx.page);
+  await scrollDocument(ctx.page, "end");
+  await enabled(ctx.page, true);
+}
+
 const doubleTaps = doubleTapTests([
   {
     name: "the card offer's Үргэлжлүүлэх opens the form once",
@@ -499,12 +519,7 @@ const doubleTaps = doubleTapTests([
   },
   {
     name: "the popup's OK sends the application once and opens the bank page once",
-    async arrange(ctx) {
-      await onPageTwo(ctx);
-      await pageTwo(ctx.page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
-      await popup(ctx.page).waitFor();
-      await settle(ctx.page);
-    },
+    arrange: onPopup,
     control: (page) => popup(page).getByRole("button", { name: "OK", exact: true }),
     requests: ["POST /credit_card/loan/create"],
     opened: (page) => route(page, "/MyWebViewScreen"),
@@ -521,12 +536,7 @@ const doubleTaps = doubleTapTests([
   },
   {
     name: "the contract's Баталгаажуулах sends one confirmation and opens one code screen",
-    async arrange(ctx) {
-      await toContract(ctx);
-      await documentShown(ctx.page);
-      await scrollDocument(ctx.page, "end");
-      await enabled(ctx.page, true);
-    },
+    arrange: onContractRead,
     control: contractButton,
     requests: ["POST /credit_card/loan/confirm"],
     opened: (page) => route(page, "/ConfirmOtp"),
@@ -613,28 +623,15 @@ const lostAnswers = lostAnswerTests([
   {
     name: "the card application",
     route: "POST /credit_card/loan/create",
-    async arrange(ctx) {
-      await onPageTwo(ctx);
-      await pageTwo(ctx.page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
-      await popup(ctx.page).waitFor();
-      await settle(ctx.page);
-    },
+    arrange: onPopup,
     control: (page) => popup(page).getByRole("button", { name: "OK", exact: true }),
-    async reopen(page) {
-      await pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
-      await popup(page).waitFor();
-    },
+    reopen: reopenPopup,
     succeeded: (page) => route(page, "/MyWebViewScreen"),
   },
   {
     name: "the contract confirmation",
     route: "POST /credit_card/loan/confirm",
-    async arrange(ctx) {
-      await toContract(ctx);
-      await documentShown(ctx.page);
-      await scrollDocument(ctx.page, "end");
-      await enabled(ctx.page, true);
-    },
+    arrange: onContractRead,
     control: contractButton,
     succeeded: (page) => route(page, "/ConfirmOtp"),
   },
