@@ -13,6 +13,8 @@ export interface LostAnswerCase {
   /** Brings the app to the screen whose control sends the change, filled in. */
   arrange(ctx: E2EContext): Promise<void>;
   control(page: Page): Locator;
+  /** The steps after the tap on `control` that send the change, where that tap alone does not (a file chooser). */
+  afterTap?(page: Page): Promise<void>;
   /** Brings the control back where a failure closed it (a popup), as the member would. */
   reopen?(page: Page): Promise<void>;
   /** What the member sees once the change is answered. */
@@ -46,12 +48,18 @@ const errorDialog = (page: Page) => page.locator('[data-route="dialog"]').filter
 /** Taps `control` until the change shows its success, closing each lost-connection dialog between. */
 export async function retryUntilSucceeded(
   page: Page,
-  { control, succeeded, reopen }: Pick<LostAnswerCase, "control" | "succeeded" | "reopen">,
+  {
+    control,
+    afterTap,
+    succeeded,
+    reopen,
+  }: Pick<LostAnswerCase, "control" | "afterTap" | "succeeded" | "reopen">,
 ): Promise<number> {
   for (let tap = 1; tap <= maxTaps; tap += 1) {
     if (tap > 1) await reopen?.(page);
     await page.waitForFunction(() => document.querySelector("[data-entering]") === null);
     await control(page).click();
+    await afterTap?.(page);
     let outcome: "succeeded" | "failed" | undefined;
     await until(
       async () => {
