@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { DEMO, until, type E2EContext, type E2ETest } from "./harness";
-import { lostAnswerTests } from "./lost_answer";
+import { lostAnswerTests, type LostAnswerCase } from "./lost_answer";
 import type { Fault } from "./sandbox_client";
 
 const REFUSED = "Та E-Mongolia баталгаажуулалтаас татгалзлаа.";
@@ -635,6 +635,22 @@ const lostAnswers = lostAnswerTests([
     control: contractButton,
     succeeded: (page) => route(page, "/ConfirmOtp"),
   },
+  ...["POST /credit_card/loan/otp/check", "POST /credit_card/loan/confirm/otp"].map(
+    (lost): LostAnswerCase => ({
+      name: `the code step (${lost})`,
+      route: lost,
+      arrange: toCode,
+      control: codeField,
+      // The code completes the step: the first entry types it, a retry types its last digit again.
+      async afterTap({ page, sandbox }) {
+        const code = await sandbox.latestCode(DEMO.phone);
+        const typed = await codeField(page).inputValue();
+        if (typed === code) await codeField(page).press("Backspace");
+        await codeField(page).pressSequentially(typed === code ? code.slice(-1) : code, { delay: 30 });
+      },
+      succeeded: (page) => page.getByText("Карт амжилттай үүслээ"),
+    }),
+  ),
 ]);
 
 export const tests: E2ETest[] = [...journeys, ...failures, ...doubleTaps, ...screens, ...lostAnswers];

@@ -424,7 +424,7 @@ const lostAnswerCases: LostAnswerCase[] = [
     route: "POST /auth/user/image/upload",
     arrange: onNameScreen,
     control: button("/NameScreen", "Зураг солих"),
-    async afterTap(page) {
+    async afterTap({ page }) {
       const chooser = page.waitForEvent("filechooser");
       await route(page, "pictureSource").getByRole("button", { name: "Зургийн сангаас сонгох" }).click();
       await (
