@@ -3,11 +3,13 @@ import type { Page } from "playwright-core";
 import { accessibilityTests, type ScreenCase } from "./accessibility";
 import { doubleTapTests, type DoubleTapCase } from "./double_tap";
 import { DEMO, type E2EContext } from "./harness";
+import { lostAnswerTests, type LostAnswerCase } from "./lost_answer";
 import {
   dialog,
   freshMember,
   openMyProfile,
   openProfileTab,
+  phonePhoto,
   profileTab,
   route,
   row,
@@ -86,6 +88,54 @@ async function onNameScreen(ctx: E2EContext) {
   await route(ctx.page, "/NameScreen").waitFor();
   await settle(ctx.page);
 }
+
+/** `arrange`, then the fields of `screen` filled with `values` (label → text). */
+function filledIn(
+  arrange: (ctx: E2EContext) => Promise<void>,
+  screen: string,
+  values: Record<string, string>,
+) {
+  return async (ctx: E2EContext) => {
+    await arrange(ctx);
+    await fill(ctx.page, screen, values);
+  };
+}
+
+const onPasswordChange = filledIn(onRowScreen("Нууц үг", "/ChangePasswordScreen"), "/ChangePasswordScreen", {
+  "Хуучин нууц үг": DEMO.password,
+  "Шинэ нууц үг": "newpass12",
+  "Шинэ нууц үг давтах": "newpass12",
+});
+
+/** A fresh member's PIN creation sheet, filled in. */
+async function onPinCreate(ctx: E2EContext) {
+  await onPinSheet(ctx);
+  const sheet = route(ctx.page, "pinCreate");
+  await sheet.getByLabel("Гүйлгээний нууц үг", { exact: true }).fill("1357");
+  await sheet.getByLabel("Гүйлгээний нууц давтах").fill("1357");
+}
+
+const onPinChange = filledIn(
+  onRowScreen("Гүйлгээний нууц үг", "/ChangeInvoicePinCodeScreen"),
+  "/ChangeInvoicePinCodeScreen",
+  { "Хуучин нууц үг": DEMO.pin, "Шинэ нууц үг": "2468", "Шинэ нууц үг давтах": "2468" },
+);
+
+const onPinReset = filledIn(onResetPin, "/ResetInvoicePinCodeScreen", {
+  "Шинэ нууц үг": "9753",
+  "Шинэ нууц үг давтах": "9753",
+});
+
+/** A fresh member's account deletion. */
+const onDeactivate = filledIn(
+  onRowScreen("Бүртгэл устгах", "/UserDeactivateScreen", "fresh"),
+  "/UserDeactivateScreen",
+  { "Нууц үг": "fresh1234", "Нууц үг давтах": "fresh1234" },
+);
+
+const onEBarimtCode = filledIn(onEBarimt, "/ConnectEBarimtScreen", {
+  "Иргэний 8 оронтой кодоо оруулна уу.": "12345678",
+});
 
 const button = (screen: string, name: string) => (page: Page) =>
   route(page, screen).getByRole("button", { name, exact: true });
@@ -172,14 +222,7 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "Шинэчлэх",
-    async arrange(ctx) {
-      await onRowScreen("Нууц үг", "/ChangePasswordScreen")(ctx);
-      await fill(ctx.page, "/ChangePasswordScreen", {
-        "Хуучин нууц үг": DEMO.password,
-        "Шинэ нууц үг": "newpass12",
-        "Шинэ нууц үг давтах": "newpass12",
-      });
-    },
+    arrange: onPasswordChange,
     control: button("/ChangePasswordScreen", "Шинэчлэх"),
     requests: ["POST /auth/password/change/"],
     opened: oneDialog,
@@ -193,26 +236,14 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "Үүсгэх",
-    async arrange(ctx) {
-      await onPinSheet(ctx);
-      const sheet = route(ctx.page, "pinCreate");
-      await sheet.getByLabel("Гүйлгээний нууц үг", { exact: true }).fill("1357");
-      await sheet.getByLabel("Гүйлгээний нууц давтах").fill("1357");
-    },
+    arrange: onPinCreate,
     control: button("pinCreate", "Үүсгэх"),
     requests: ["POST /wallet/invoice/pincode/create"],
     opened: oneDialog,
   },
   {
     name: "Солих",
-    async arrange(ctx) {
-      await onRowScreen("Гүйлгээний нууц үг", "/ChangeInvoicePinCodeScreen")(ctx);
-      await fill(ctx.page, "/ChangeInvoicePinCodeScreen", {
-        "Хуучин нууц үг": DEMO.pin,
-        "Шинэ нууц үг": "2468",
-        "Шинэ нууц үг давтах": "2468",
-      });
-    },
+    arrange: onPinChange,
     control: button("/ChangeInvoicePinCodeScreen", "Солих"),
     requests: ["POST /wallet/invoice/pincode/change"],
     opened: oneDialog,
@@ -237,36 +268,21 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "Сэргээх",
-    async arrange(ctx) {
-      await onResetPin(ctx);
-      await fill(ctx.page, "/ResetInvoicePinCodeScreen", {
-        "Шинэ нууц үг": "9753",
-        "Шинэ нууц үг давтах": "9753",
-      });
-    },
+    arrange: onPinReset,
     control: button("/ResetInvoicePinCodeScreen", "Сэргээх"),
     requests: ["POST /wallet/invoice/pincode/reset"],
     opened: oneDialog,
   },
   {
     name: "Устгах",
-    async arrange(ctx) {
-      await onRowScreen("Бүртгэл устгах", "/UserDeactivateScreen", "fresh")(ctx);
-      await fill(ctx.page, "/UserDeactivateScreen", {
-        "Нууц үг": "fresh1234",
-        "Нууц үг давтах": "fresh1234",
-      });
-    },
+    arrange: onDeactivate,
     control: button("/UserDeactivateScreen", "Устгах"),
     requests: ["POST /auth/user/deactivate"],
     opened: opened("/LoginScreen"),
   },
   {
     name: "the e-receipt's Хадгалах",
-    async arrange(ctx) {
-      await onEBarimt(ctx);
-      await fill(ctx.page, "/ConnectEBarimtScreen", { "Иргэний 8 оронтой кодоо оруулна уу.": "12345678" });
-    },
+    arrange: onEBarimtCode,
     control: button("/ConnectEBarimtScreen", "Хадгалах"),
     requests: ["POST /auth/connect/ebarimt"],
     opened: (page) => profileTab(page).getByText("12345678"),
@@ -358,4 +374,83 @@ const screenCases: ScreenCase[] = [
   },
 ];
 
-export const tests = [...doubleTapTests(tapCases), ...accessibilityTests(screenCases)];
+const inDialog = (text: string) => (page: Page) => dialog(page).filter({ hasText: text });
+
+const lostAnswerCases: LostAnswerCase[] = [
+  {
+    name: "the PIN change",
+    route: "POST /wallet/invoice/pincode/change",
+    arrange: onPinChange,
+    control: button("/ChangeInvoicePinCodeScreen", "Солих"),
+    succeeded: inDialog("Гүйлгээний нууц үг амжилттай солигдлоо"),
+  },
+  {
+    name: "the password change",
+    route: "POST /auth/password/change",
+    arrange: onPasswordChange,
+    control: button("/ChangePasswordScreen", "Шинэчлэх"),
+    succeeded: inDialog("Таны нууц үг шинэчлэгдлээ."),
+  },
+  {
+    name: "the account deletion",
+    route: "POST /auth/user/deactivate",
+    arrange: onDeactivate,
+    control: button("/UserDeactivateScreen", "Устгах"),
+    succeeded: (page) => page.getByText("Бүртгэл амжилттай устлаа."),
+  },
+  {
+    name: "the feedback",
+    route: "POST /app/review",
+    arrange: onReview,
+    control: button("/ReviewScreen", "Илгээх"),
+    succeeded: (page) => route(page, "reviewSent").getByText("Амжилттай илгээгдлээ."),
+  },
+  {
+    name: "the e-receipt link",
+    route: "POST /auth/connect/ebarimt",
+    arrange: onEBarimtCode,
+    control: button("/ConnectEBarimtScreen", "Хадгалах"),
+    succeeded: (page) => page.getByText("И-Баримт амжилттай холбогдлоо."),
+  },
+  {
+    name: "the name save",
+    route: "PUT /auth/user",
+    arrange: onNameScreen,
+    control: button("/NameScreen", "Хадгалах"),
+    succeeded: inDialog("Таны мэдээлэл шинэчлэгдлээ."),
+  },
+  {
+    name: "the picture upload",
+    route: "POST /auth/user/image/upload",
+    arrange: onNameScreen,
+    control: button("/NameScreen", "Зураг солих"),
+    async afterTap({ page }) {
+      const chooser = page.waitForEvent("filechooser");
+      await route(page, "pictureSource").getByRole("button", { name: "Зургийн сангаас сонгох" }).click();
+      await (
+        await chooser
+      ).setFiles({ name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: await phonePhoto(page) });
+    },
+    succeeded: (page) => route(page, "/NameScreen").locator('img[src*="/media/avatars/"]'),
+  },
+  {
+    name: "the PIN creation",
+    route: "POST /wallet/invoice/pincode/create",
+    arrange: onPinCreate,
+    control: button("pinCreate", "Үүсгэх"),
+    succeeded: inDialog("Таны мэдээлэл шинэчлэгдлээ."),
+  },
+  {
+    name: "the PIN reset",
+    route: "POST /wallet/invoice/pincode/reset",
+    arrange: onPinReset,
+    control: button("/ResetInvoicePinCodeScreen", "Сэргээх"),
+    succeeded: inDialog("Нууц үг солигдлоо"),
+  },
+];
+
+export const tests = [
+  ...doubleTapTests(tapCases),
+  ...accessibilityTests(screenCases),
+  ...lostAnswerTests(lostAnswerCases),
+];

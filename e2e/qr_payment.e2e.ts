@@ -268,10 +268,45 @@ const journeys: E2ETest[] = [
       await route(page, "/PaymentSuccessScreen").waitFor();
       await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
       const record = await paidOnce(sandbox, "zupoint");
-      assert.equal(record.replays, 1, "the retry was answered from the first payment");
+      const counts = (await sandbox.idempotency())[PAYMENT];
+      assert.deepEqual(counts, { done: 1, replayed: 1 }, "the retry was answered from the first payment");
       assert.equal(record.refused_repeats, 0);
       await route(page, "/PaymentSuccessScreen").getByRole("button", { name: "OK", exact: true }).click();
       await home(page).getByTestId("home-points").filter({ hasText: "35,000" }).waitFor();
+    },
+  },
+  {
+    name: "never twice: a wrong PIN and then the right one, each answer lost, settle once with the success screen",
+    cameraQr: invoiceCamera(),
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      await toPayment(ctx);
+      const before = (await sandbox.idempotency())[PAYMENT];
+      const lostTry = async (pin: string) => {
+        await sandbox.fault({ route: PAYMENT, kind: "drop", after: true, times: 1 });
+        await pinField(page).fill("");
+        await typePin(page, pin);
+        await dialog(page).waitFor();
+        await settle(page);
+        await dialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
+        await dialog(page).waitFor({ state: "detached" });
+      };
+      await lostTry("0000");
+      assert.equal((await newestInvoice(sandbox)).settlements, 0, "the wrong PIN paid nothing");
+      await lostTry(DEMO.pin);
+      await shot("right PIN, answer lost");
+      assert.equal((await newestInvoice(sandbox)).settlements, 1, "the right PIN was settled");
+      // The member tries the right PIN again: its first answer comes back.
+      await pinField(page).press("Backspace");
+      await typePin(page, DEMO.pin.slice(-1));
+      await route(page, "/PaymentSuccessScreen").waitFor();
+      await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
+      await paidOnce(sandbox, "zupoint");
+      const after = (await sandbox.idempotency())[PAYMENT];
+      assert.deepEqual(
+        { done: after.done - before.done, replayed: after.replayed - before.replayed },
+        { done: 1, replayed: 1 },
+      );
     },
   },
   {

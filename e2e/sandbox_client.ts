@@ -26,7 +26,12 @@ export interface TillRecord {
   payment_type: string | null;
   settlements: number;
   refused_repeats: number;
-  replays: number;
+}
+
+/** Per state-changing route: how often the back end did the work and how often it replayed a kept answer. */
+export interface RouteCount {
+  done: number;
+  replayed: number;
 }
 
 export class SandboxClient {
@@ -96,6 +101,12 @@ export class SandboxClient {
     image_url?: string;
   }): Promise<unknown> {
     return this.call("POST", "/sandbox/api/push", message);
+  }
+
+  /** Keyed by "METHOD /path" relative to "/api/v1", without a trailing slash. */
+  async idempotency(): Promise<Record<string, RouteCount>> {
+    return (await this.call<{ routes: Record<string, RouteCount> }>("GET", "/sandbox/api/idempotency"))
+      .routes;
   }
 
   fault(fault: Fault): Promise<unknown> {

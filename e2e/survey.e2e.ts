@@ -4,6 +4,7 @@ import { BURST_GAP_MS } from "../src/library/tap_burst";
 import { accessibilityTests, type ScreenCase } from "./accessibility";
 import { doubleTapTests, type DoubleTapCase } from "./double_tap";
 import { until, type E2EContext, type E2ETest } from "./harness";
+import { lostAnswerTests } from "./lost_answer";
 
 const SURVEY_1 = "ZU дэлгүүрийн үйлчилгээний сэтгэл ханамжийн судалгаа";
 const SURVEY_3 = "Хүргэлтийн үйлчилгээний судалгаа";
@@ -334,6 +335,13 @@ const journeys: E2ETest[] = [
   },
 ];
 
+/** Survey 1 at its number question with 9 chosen. */
+async function onNumberChosen(ctx: E2EContext): Promise<void> {
+  await survey1Until(ctx, "number");
+  await choose(ctx.page, "9");
+  await letQuestionSettle(ctx.page);
+}
+
 const taps: DoubleTapCase[] = [
   {
     name: "the home's survey card opens one questionnaire",
@@ -378,11 +386,7 @@ const taps: DoubleTapCase[] = [
   },
   {
     name: "Next sends one answer",
-    async arrange(ctx) {
-      await survey1Until(ctx, "number");
-      await choose(ctx.page, "9");
-      await letQuestionSettle(ctx.page);
-    },
+    arrange: onNumberChosen,
     control: (page) => questionnaire(page).getByRole("button", { name: "Дараах" }),
     requests: ["POST /survey/answer"],
     settle: async (page) => {
@@ -450,4 +454,19 @@ const screens: ScreenCase[] = [
   },
 ];
 
-export const tests: E2ETest[] = [...journeys, ...doubleTapTests(taps), ...accessibilityTests(screens)];
+const lostAnswers = lostAnswerTests([
+  {
+    name: "a survey answer",
+    route: "POST /survey/answer",
+    arrange: onNumberChosen,
+    control: (page) => questionnaire(page).getByRole("button", { name: "Дараах" }),
+    succeeded: (page) => heading(page, Q.radio),
+  },
+]);
+
+export const tests: E2ETest[] = [
+  ...journeys,
+  ...doubleTapTests(taps),
+  ...accessibilityTests(screens),
+  ...lostAnswers,
+];

@@ -2,6 +2,7 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { registerErrorHandlers } from "./errors";
 import { FaultTable, registerFaultHook } from "./faults";
+import { registerIdempotency } from "./idempotency";
 import { PushHub } from "./push_hub";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerControlRoutes } from "./routes/control";
@@ -61,6 +62,8 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     else void defaultJson(request, text, done);
   });
 
+  // Before the fault hook: an answer is kept under its key before a fault loses it.
+  const idempotency = registerIdempotency(app, ctx);
   registerFaultHook(app, faults);
   app.addHook("preClose", async () => push.closeAll());
 
@@ -86,7 +89,7 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     { prefix: "/api/v1" },
   );
   registerMediaRoutes(app, ctx);
-  registerControlRoutes(app, ctx, { reset, faults, push });
+  registerControlRoutes(app, ctx, { reset, faults, push, idempotency });
   registerPages(app, ctx, { push });
   registerBankPage(app, ctx);
   return app;

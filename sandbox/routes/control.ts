@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { applyCardScenario } from "../card/state";
 import type { SandboxContext } from "../context";
 import { faultBodySchema, type FaultRequest, type FaultTable } from "../faults";
+import { idempotencyCounts } from "../idempotency";
 import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
 import { longHistory } from "../seed/long_history";
@@ -15,6 +16,7 @@ export interface ControlDeps {
   reset(): void;
   faults: FaultTable;
   push: PushHub;
+  idempotency: { routes(): string[] };
 }
 
 interface ScenarioBody {
@@ -220,4 +222,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
   );
 
   app.delete("/sandbox/api/faults", async () => ({ cleared: deps.faults.clear() }));
+
+  // Per state-changing route: how often the work was done and how often a kept answer was replayed.
+  app.get("/sandbox/api/idempotency", async () => ({
+    routes: idempotencyCounts(ctx, deps.idempotency.routes()),
+  }));
 }

@@ -37,14 +37,8 @@ export abstract class IOClient {
     return this.send({ method: "GET", url: path, params: opts.query }, true);
   }
 
-  sendPostRequest(
-    path: string,
-    opts: { data?: unknown; isTokener?: boolean; headers?: Record<string, string> } = {},
-  ): Promise<IOResponse> {
-    return this.send(
-      { method: "POST", url: path, data: opts.data, headers: opts.headers },
-      opts.isTokener ?? true,
-    );
+  sendPostRequest(path: string, opts: { data?: unknown; isTokener?: boolean } = {}): Promise<IOResponse> {
+    return this.send({ method: "POST", url: path, data: opts.data }, opts.isTokener ?? true);
   }
 
   sendPutRequest(data: unknown): Promise<IOResponse> {
@@ -64,14 +58,18 @@ export abstract class IOClient {
     } catch {
       return IOResponse.failed(FailureMessage.connectionError, { kind: "connectionError" });
     }
-    const { DioManager, AxiosError } = loaded;
+    const { DioManager, AxiosError, idempotencyKeys } = loaded;
     const client = isTokener ? DioManager.instance : DioManager.tokenless();
+    const keyed = await idempotencyKeys.prepare(config);
+    let response: IOResponse;
     try {
-      return this.getResponse(await client.request(config));
+      response = this.getResponse(await client.request(keyed.config));
     } catch (error) {
-      if (error instanceof AxiosError) return this.getErrorResponse(error);
-      throw error;
+      if (!(error instanceof AxiosError)) throw error;
+      response = this.getErrorResponse(error);
     }
+    keyed.end(response);
+    return response;
   }
 
   protected getResponse(response: AxiosResponse): IOResponse {
