@@ -391,6 +391,15 @@ export const linkAndHelpTests: E2ETest[] = [
       await save.click();
       await entry.getByText("87654321").waitFor();
       assert.equal((await storedUser(page)).ebarimt_no, "87654321");
+
+      // The linked code emptied in one edit, as the first edit, is judged.
+      await entry.click();
+      await until(async () => (await field.inputValue()) === "87654321", "the linked code in the field");
+      await field.focus();
+      await page.keyboard.press("ControlOrMeta+a");
+      await page.keyboard.press("Delete");
+      await screen.getByText("утга оруулна уу").waitFor();
+      await expectDisabled(save, true);
     },
   },
   {
