@@ -143,6 +143,12 @@ const journeys: E2ETest[] = [
       await route(page, "InquireBottomSheet").waitFor();
       await settle(page);
       await shot("district sheet");
+      const district = route(page, "InquireBottomSheet").getByRole("button", { name: "Хан-Уул" });
+      const gap = await district.evaluate((row) => {
+        const [text, check] = [row.querySelector("span"), row.querySelector("img")];
+        return (check?.getBoundingClientRect().left ?? 0) - (text?.getBoundingClientRect().right ?? 0);
+      });
+      assert.equal(Math.round(gap), 5, "the check 5 points after the text");
       await route(page, "InquireBottomSheet").getByRole("button", { name: "Хан-Уул" }).click();
       await districtShown(page, "Хан-Уул");
       await pageTwo(page).getByLabel("Хороо").fill("5");

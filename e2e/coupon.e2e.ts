@@ -240,6 +240,8 @@ const journeys: E2ETest[] = [
       for (const progress of ["(3/3)", "(1/3)", "(0/3)"]) await detail.getByText(progress).waitFor();
       await detail.getByRole("heading", { name: "ДААЛГАВАРЫН НӨХЦӨЛ" }).waitFor();
       await detail.getByText("Дуусах хугацаа").waitFor();
+      const bar = await detail.getByRole("progressbar", { name: "Явц" }).boundingBox();
+      assert.equal(Math.round(bar?.width ?? 0), (page.viewportSize()?.width ?? 0) - 112, "the bar's width");
       await settle(page);
       await shot("task detail");
 

@@ -106,6 +106,11 @@ export const personalDataTests: E2ETest[] = [
       await genderSheet.waitFor({ state: "detached" });
       const genderField = route(page, "/GenderScreen").getByLabel("Хүйс");
       assert.equal(await genderField.inputValue(), "Эрэгтэй");
+      assert.equal(
+        await route(page, "/GenderScreen").locator("label").count(),
+        0,
+        "the gender field has no title",
+      );
       await shot("gender screen");
       await saveOn(page, "/GenderScreen").click();
       await closeDialog(page, "Таны мэдээлэл шинэчлэгдлээ.");
@@ -125,6 +130,7 @@ export const personalDataTests: E2ETest[] = [
       await dateSheet.getByRole("button", { name: "Сонгох" }).click();
       await dateSheet.waitFor({ state: "detached" });
       assert.equal(await route(page, "/BirthdayScreen").getByLabel("Төрсөн өдөр").inputValue(), "1991-05-15");
+      await route(page, "/BirthdayScreen").locator("label", { hasText: "Төрсөн өдөр" }).waitFor();
       await shot("birthday screen");
       await saveOn(page, "/BirthdayScreen").click();
       await closeDialog(page, "Таны мэдээлэл шинэчлэгдлээ.");
