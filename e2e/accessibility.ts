@@ -38,7 +38,7 @@ interface Violation {
  * and labels and the green and red accents of states and income. They are the brand's; every other
  * colour is held to the contrast rule.
  */
-const PALETTE_TEXT = new Set(["#888a99", "#6e7191", "#aacd3d", "#f44336"]);
+const PALETTE_TEXT = new Set(["#888a99", "#6e7191", "#aacd3d", "#aace36", "#f44336"]);
 
 function isPaletteText(node: Violation["nodes"][number]): boolean {
   return node.any?.some((check) => PALETTE_TEXT.has(check.data?.fgColor?.toLowerCase() ?? "")) ?? false;

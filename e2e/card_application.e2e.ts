@@ -144,6 +144,12 @@ const journeys: E2ETest[] = [
       await route(page, "InquireBottomSheet").waitFor();
       await settle(page);
       await shot("district sheet");
+      const district = route(page, "InquireBottomSheet").getByRole("button", { name: "Хан-Уул" });
+      const gap = await district.evaluate((row) => {
+        const [text, check] = [row.querySelector("span"), row.querySelector("img")];
+        return (check?.getBoundingClientRect().left ?? 0) - (text?.getBoundingClientRect().right ?? 0);
+      });
+      assert.equal(Math.round(gap), 5, "the check 5 points after the text");
       await route(page, "InquireBottomSheet").getByRole("button", { name: "Хан-Уул" }).click();
       await districtShown(page, "Хан-Уул");
       await pageTwo(page).getByLabel("Хороо").fill("5");
@@ -231,6 +237,37 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 const failures: E2ETest[] = [
+  {
+    name: "the form's first focus is the last name under a full prefill, and an invalid prefill shows no mark",
+    async run(ctx) {
+      const { page } = ctx;
+      await openForm(ctx);
+      await prefilled(page);
+      const focusedLabel = () =>
+        page.evaluate(() => document.activeElement?.getAttribute("placeholder") ?? "");
+      await until(async () => (await focusedLabel()) === "Овог", "the focus on the last name");
+      await page.waitForTimeout(300);
+      assert.equal(await focusedLabel(), "Овог", "the focus stays on the last name");
+      await page.goBack();
+      await form(page).waitFor({ state: "detached" });
+
+      await page.route("**/api/v1/credit_card/loan/request/data", async (request) => {
+        const response = await request.fetch();
+        const body = (await response.json()) as Record<string, unknown>;
+        const json = { ...body, register_no: "УБ12", phone: "1234", email: "bo@" };
+        await request.fulfill({ response, json });
+      });
+      await route(page, "/CreateCreditCard").getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+      await until(
+        async () => (await pageOne(page).getByLabel("Имэйл").inputValue()) === "bo@",
+        "the invalid prefill in the form",
+      );
+      await page.waitForTimeout(300);
+      assert.equal(await pageOne(page).getByRole("alert").count(), 0, "no field is marked");
+      await pageOne(page).getByLabel("Утас").fill("12345");
+      await pageOne(page).getByText("Зөв дугаар оруулна уу").waitFor();
+    },
+  },
   {
     name: "the bank refuses with a message: the error dialog, then back to the form with its data",
     async run(ctx) {

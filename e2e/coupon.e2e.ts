@@ -241,6 +241,8 @@ const journeys: E2ETest[] = [
       for (const progress of ["(3/3)", "(1/3)", "(0/3)"]) await detail.getByText(progress).waitFor();
       await detail.getByRole("heading", { name: "ДААЛГАВАРЫН НӨХЦӨЛ" }).waitFor();
       await detail.getByText("Дуусах хугацаа").waitFor();
+      const bar = await detail.getByRole("progressbar", { name: "Явц" }).boundingBox();
+      assert.equal(Math.round(bar?.width ?? 0), (page.viewportSize()?.width ?? 0) - 112, "the bar's width");
       await settle(page);
       await shot("task detail");
 
@@ -357,15 +359,31 @@ const journeys: E2ETest[] = [
         message: "Купон ачаалж чадсангүй",
         times: 1,
       });
+      await sandbox.fault({
+        route: "GET /fbp/list",
+        kind: "status",
+        status: 500,
+        message: "Купон ачаалж чадсангүй",
+        times: 1,
+      });
       await ctx.signIn();
       const dialog = page.getByRole("dialog");
       await dialog.getByText("Купон ачаалж чадсангүй").waitFor();
       await settle(page);
       await shot("coupon list failed");
       await dialog.getByRole("button", { name: "Хаах", exact: true }).click();
+      await dialog.waitFor({ state: "detached" });
       await page.locator("nav").getByRole("button", { name: "Купон", exact: true }).click();
+      // Unread is not empty: neither page claims the member has none.
+      await couponTab(page).getByRole("heading", { name: "Нийт даалгавар" }).waitFor();
+      await settle(page);
+      assert.equal(await shownPage(page).getByText("Одоогоор идэвхитэй даалгавар алга байна.").count(), 0);
       await showCoupons(page);
-      await shownPage(page).getByText("Танд одоогоор купон алга байна.").waitFor();
+      await shownPage(page)
+        .getByRole("button", { name: /^Купоны төрөл/ })
+        .waitFor();
+      await settle(page);
+      assert.equal(await shownPage(page).getByText("Танд одоогоор купон алга байна.").count(), 0);
       assert.equal(await shownPage(page).getByRole("progressbar", { name: "Уншиж байна" }).count(), 0);
       // A pull loads the list again.
       await pullDown(page, ctx.context);
@@ -373,6 +391,11 @@ const journeys: E2ETest[] = [
 
       await segment(page, TASKS).click();
       await expectSegment(page, 0);
+      await pullDown(page, ctx.context);
+      await shownPage(page)
+        .getByRole("button", { name: /^Кофе 3\+1/ })
+        .first()
+        .waitFor();
       await sandbox.fault({
         route: "GET /fbp/detail/*",
         kind: "status",

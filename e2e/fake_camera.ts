@@ -1,5 +1,5 @@
-import { createHash } from "node:crypto";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { createHash, randomUUID } from "node:crypto";
+import { mkdirSync, renameSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import QRCode from "qrcode";
 import { ARTIFACTS } from "./harness";
@@ -42,6 +42,11 @@ export function qrVideo(text: string): string {
   const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2) * 2).fill(128);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+  // Journeys that show the same code run side by side, each with its own Chromium reading this file
+  // as its camera: a rewrite in place would let a Chromium opening it then read a cut file and find no
+  // camera. The new file takes the name in one step; a reader keeps the file it opened.
+  const partial = `${file}.${process.pid}.${randomUUID()}`;
+  writeFileSync(partial, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+  renameSync(partial, file);
   return file;
 }

@@ -26,7 +26,10 @@ function countHomeLoads(page: Page): () => number {
   return () => loads;
 }
 
-/** A finger pulling the home list down from near the top of the sheet. */
+/**
+ * A finger pulling the home list down from near the top of the sheet. It lets go only once the
+ * page shows the pull armed, so a failure says whether the page saw the pull at all.
+ */
 async function pullDown(page: Page, context: BrowserContext) {
   const cdp = await context.newCDPSession(page);
   const x = 200;
@@ -34,6 +37,7 @@ async function pullDown(page: Page, context: BrowserContext) {
   for (let y = 310; y <= 620; y += 20) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
   }
+  await home(page).locator('[data-armed="true"]').waitFor({ timeout: 10_000 });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }

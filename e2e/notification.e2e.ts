@@ -173,6 +173,42 @@ const journeys: E2ETest[] = [
     },
   },
   {
+    name: "messages that arrive while the card refresh is out refresh it once more, to the last state",
+    async run(ctx) {
+      const { page, context, sandbox, appUrl } = ctx;
+      await context.grantPermissions(["notifications"], { origin: appUrl });
+      await sandbox.scenario({ loan_status: "pending_scoring" });
+      await signedInHome(ctx);
+      await tile(page).getByText("Шалгаж байна").waitFor();
+
+      // The first refresh's answer is read at once and held back until the later messages are in.
+      let asked = 0;
+      let read!: () => void;
+      const firstRead = new Promise<void>((resolve) => (read = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/api/v1/credit_card/loan/get", async (request) => {
+        asked += 1;
+        const response = await request.fetch();
+        if (asked === 1) {
+          read();
+          await released;
+        }
+        await request.fulfill({ response });
+      });
+      await sandbox.push(points);
+      await firstRead;
+      await sandbox.scenario({ loan_status: "pending_delivery" });
+      await sandbox.push(coupon);
+      await sandbox.push(points);
+      await badge(page).filter({ hasText: /^3$/ }).waitFor();
+      release();
+      await tile(page).getByText("Хүргэлтээр").waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(asked, 2, "one more request after the one under way");
+    },
+  },
+  {
     name: "on Android a message that arrives while the app is open is shown as a local notification",
     async run(ctx) {
       const { page, context, sandbox, appUrl } = ctx;

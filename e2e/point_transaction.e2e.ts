@@ -294,7 +294,19 @@ export const tests: E2ETest[] = [
       await dialog.getByRole("button", { name: "Цонхыг хаах" }).click();
       await dialog.waitFor({ state: "detached" });
       assert.equal(await history(page).locator(spinner(page)).count(), 0);
-      await history(page).getByText("Онооны гүйлгээ одоогоор алга байна").waitFor();
+      // Unread is not empty: no tab claims the member has no transactions.
+      for (const name of TABS) {
+        await tab(page, name).click();
+        await tab(page, name).and(page.locator('[aria-selected="true"]')).waitFor();
+        await settle(page);
+        assert.equal(
+          await history(page)
+            .getByText(/одоогоор алга байна$/)
+            .count(),
+          0,
+          name,
+        );
+      }
       await history(page).getByRole("button", { name: "Буцах" }).click();
       await history(page).waitFor({ state: "detached" });
 

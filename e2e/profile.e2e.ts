@@ -106,6 +106,11 @@ export const personalDataTests: E2ETest[] = [
       await genderSheet.waitFor({ state: "detached" });
       const genderField = route(page, "/GenderScreen").getByLabel("Хүйс");
       assert.equal(await genderField.inputValue(), "Эрэгтэй");
+      assert.equal(
+        await route(page, "/GenderScreen").locator("label").count(),
+        0,
+        "the gender field has no title",
+      );
       await shot("gender screen");
       await saveOn(page, "/GenderScreen").click();
       await closeDialog(page, "Таны мэдээлэл шинэчлэгдлээ.");
@@ -125,6 +130,7 @@ export const personalDataTests: E2ETest[] = [
       await dateSheet.getByRole("button", { name: "Сонгох" }).click();
       await dateSheet.waitFor({ state: "detached" });
       assert.equal(await route(page, "/BirthdayScreen").getByLabel("Төрсөн өдөр").inputValue(), "1991-05-15");
+      await route(page, "/BirthdayScreen").locator("label", { hasText: "Төрсөн өдөр" }).waitFor();
       await shot("birthday screen");
       await saveOn(page, "/BirthdayScreen").click();
       await closeDialog(page, "Таны мэдээлэл шинэчлэгдлээ.");
@@ -203,6 +209,62 @@ export const personalDataTests: E2ETest[] = [
       assert.deepEqual(await storedUser(page), before);
       await page.goBack();
       await profileTab(page).getByRole("heading", { name: "Болормаа" }).waitFor();
+    },
+  },
+  {
+    name: "a failed PIN check closes the personal details and shows its message, and the next opening has the PIN row",
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      await openProfileTab(ctx);
+      await sandbox.fault({
+        route: "GET /wallet/invoice/pincode/has",
+        kind: "status",
+        status: 500,
+        message: "Түр алдаа гарлаа",
+        times: 1,
+      });
+      await profileTab(page).getByRole("button", { name: "Хэрэглэгчийн тохиргоо" }).click();
+      const message = dialog(page).getByText("Түр алдаа гарлаа");
+      await message.waitFor();
+      await route(page, "/MyProfileScreen").waitFor({ state: "detached" });
+      await settle(page);
+      assert.ok(await message.isVisible(), "the message outlives the screen's exit");
+      await expectStackEnd(page, ["dialog"]);
+      await shot("PIN check failed");
+      await closeDialog(page, "Түр алдаа гарлаа");
+
+      // The demo member has a PIN: the row opens the change screen, not the creation sheet.
+      await profileTab(page).getByRole("button", { name: "Хэрэглэгчийн тохиргоо" }).click();
+      const me = route(page, "/MyProfileScreen");
+      await row(me, "Гүйлгээний нууц үг").click();
+      await route(page, "/ChangeInvoicePinCodeScreen")
+        .getByLabel("Хуучин нууц үг", { exact: true })
+        .waitFor();
+    },
+  },
+  {
+    name: "a stored name emptied in one edit shows the message under its field, and saving keeps the stored names",
+    async run(ctx) {
+      const { page } = ctx;
+      const me = await openMyProfile(ctx);
+      await me.getByRole("button", { name: "Нэр, зураг засах" }).click();
+      const nameScreen = route(page, "/NameScreen");
+      const first = nameScreen.getByLabel("Нэр", { exact: true });
+      const last = nameScreen.getByLabel("Овог", { exact: true });
+      await until(async () => (await first.inputValue()) === "Болормаа", "the stored first name");
+      await first.click();
+      await nameScreen.getByRole("button", { name: "Арилгах" }).click();
+      await nameScreen.getByText("утга оруулна уу").waitFor();
+      await last.focus();
+      await page.keyboard.press("ControlOrMeta+a");
+      await page.keyboard.press("Delete");
+      await until(async () => (await nameScreen.getByText("утга оруулна уу").count()) === 2, "both marked");
+
+      await saveOn(page, "/NameScreen").click();
+      await closeDialog(page, "Таны мэдээлэл шинэчлэгдлээ.");
+      await me.getByText("Болормаа Дорж").waitFor();
+      const stored = await storedUser(page);
+      assert.deepEqual([stored.first_name, stored.last_name], ["Болормаа", "Дорж"]);
     },
   },
 ];
@@ -416,6 +478,15 @@ export const linkAndHelpTests: E2ETest[] = [
       await save.click();
       await entry.getByText("87654321").waitFor();
       assert.equal((await storedUser(page)).ebarimt_no, "87654321");
+
+      // The linked code emptied in one edit, as the first edit, is judged.
+      await entry.click();
+      await until(async () => (await field.inputValue()) === "87654321", "the linked code in the field");
+      await field.focus();
+      await page.keyboard.press("ControlOrMeta+a");
+      await page.keyboard.press("Delete");
+      await screen.getByText("утга оруулна уу").waitFor();
+      await expectDisabled(save, true);
     },
   },
   {

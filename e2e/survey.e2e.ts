@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import type { Page, Request } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 import { BURST_GAP_MS } from "../src/library/tap_burst";
 import { accessibilityTests, type ScreenCase } from "./accessibility";
 import { doubleTapTests, type DoubleTapCase } from "./double_tap";
@@ -84,6 +84,19 @@ const tick = (page: Page, name: string) =>
   questionnaire(page).getByRole("checkbox", { name, exact: true }).click();
 const checked = (page: Page, role: "radio" | "checkbox", name: string) =>
   questionnaire(page).getByRole(role, { name, exact: true }).getAttribute("aria-checked");
+
+/** The question's size, the unticked "Үгүй" circle's fill and rim, and the Next control's colour. */
+async function looks(page: Page) {
+  const q = questionnaire(page);
+  const style = (locator: Locator, key: "fontSize" | "backgroundColor" | "borderTopColor" | "color") =>
+    locator.evaluate((element, k) => getComputedStyle(element)[k], key);
+  const circle = q.getByRole("radio", { name: "Үгүй", exact: true }).locator("[data-checked]");
+  return {
+    heading: await style(q.getByRole("heading", { level: 2 }), "fontSize"),
+    unticked: [await style(circle, "backgroundColor"), await style(circle, "borderTopColor")],
+    next: await style(q.getByRole("button", { name: "Дараах" }), "color"),
+  };
+}
 
 const Q = {
   number: "Манай дэлгүүрийг найздаа санал болгох магадлал хэд вэ?",
@@ -180,6 +193,11 @@ const journeys: E2ETest[] = [
       await next(page, Q.radio);
       await choose(page, "Тийм");
       await shot("yes or no");
+      assert.deepEqual(await looks(page), {
+        heading: "18px",
+        unticked: ["rgb(110, 113, 145)", "rgb(110, 113, 145)"],
+        next: "rgb(170, 206, 54)",
+      });
       await next(page, Q.multiple);
       await tick(page, "Шатахуун");
       await tick(page, "Хүнс");

@@ -224,3 +224,38 @@ describe("IOTextfield ending its form", () => {
     },
   );
 });
+
+describe("IOTextfield autofocus", () => {
+  function page(asks: ReturnType<typeof rx<boolean>>[]) {
+    render(
+      <section data-route="/Form">
+        {asks.map((autofocus, i) => (
+          <IOTextfield key={i} type="text" label={`f${i}`} autofocus={autofocus} />
+        ))}
+      </section>,
+    );
+    return (i: number) => screen.getByRole("textbox", { name: `f${i}` });
+  }
+
+  it("gives the focus to the first field of the page that asks as it appears", () => {
+    const input = page([rx(false), rx(true), rx(true), rx(true)]);
+    expect(input(1)).toHaveFocus();
+  });
+
+  it("lets a field whose request comes later take the focus", () => {
+    const later = rx(false);
+    const input = page([rx(true), later]);
+    expect(input(0)).toHaveFocus();
+    act(() => {
+      later.value = true;
+    });
+    expect(input(1)).toHaveFocus();
+  });
+
+  it("takes the focus from another page", () => {
+    render(<button type="button">before</button>);
+    screen.getByRole("button", { name: "before" }).focus();
+    const input = page([rx(true)]);
+    expect(input(0)).toHaveFocus();
+  });
+});

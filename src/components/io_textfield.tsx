@@ -80,8 +80,16 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
   // The screen's value wins over what was typed whenever the screen passes a new one.
   useEffect(() => setBuffer(text), [text]);
 
+  // True while `autofocus` has held since the field appeared.
+  const askedOnShow = useRef(autofocus);
   useEffect(() => {
-    if (autofocus) inputRef.current?.focus();
+    const input = inputRef.current;
+    if (!autofocus) askedOnShow.current = false;
+    if (!autofocus || !input) return;
+    // As on the phone: fields that ask as they appear leave the focus to the first of their page that
+    // took it; a field whose request comes later takes it.
+    if (askedOnShow.current && pageHasFocus(input)) return;
+    input.focus();
   }, [autofocus]);
 
   const isError = status?.status === "error";
@@ -237,3 +245,11 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
     </div>
   );
 });
+
+/** Something on the field's page (its route's element, else the document) holds the focus. */
+function pageHasFocus(input: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body) return false;
+  const page = input.closest("[data-route]");
+  return page ? page.contains(active) : true;
+}

@@ -8,6 +8,11 @@ export interface BrightnessAdapter {
   getBrightness(): Promise<number | null>;
   /** Rejects when the device refuses; what was set stays after the screen closes. */
   setBrightness(value: number): Promise<void>;
+  /**
+   * Calls `listener` whenever the level may have changed outside the app (the app came back to
+   * the foreground); returns the way to stop.
+   */
+  onMayHaveChanged(listener: () => void): () => void;
 }
 
 export const screenBrightness: BrightnessAdapter = isNative()

@@ -11,4 +11,14 @@ export class CapacitorBrightness implements BrightnessAdapter {
   setBrightness(value: number): Promise<void> {
     return ScreenBrightness.setBrightness({ brightness: value });
   }
+
+  onMayHaveChanged(listener: () => void): () => void {
+    // The plugin reports no changes: the member changes the level with the app in the background,
+    // and the web view's page is hidden then.
+    const onVisibility = () => {
+      if (document.visibilityState === "visible") listener();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
+  }
 }

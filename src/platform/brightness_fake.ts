@@ -17,4 +17,17 @@ export class FakeBrightness implements BrightnessAdapter {
     if (this.refuses) throw new Error("refused");
     this.level = value;
   }
+
+  private readonly listeners = new Set<() => void>();
+
+  onMayHaveChanged(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The member changed the level outside the app, which then came back. */
+  changeOutside(level: number): void {
+    this.level = level;
+    for (const listener of this.listeners) listener();
+  }
 }

@@ -9,4 +9,9 @@ export class WebBrightness implements BrightnessAdapter {
   async setBrightness(): Promise<void> {
     throw new Error("a browser cannot set the screen brightness");
   }
+
+  onMayHaveChanged(): () => void {
+    // The reported level never changes.
+    return () => undefined;
+  }
 }

@@ -34,7 +34,7 @@ export class Validator {
     return this.rules.find((rule) => !rule.pattern.test(text))?.message ?? null;
   }
 
-  /** Follows every later change of `textRx`; the initial text is not judged. */
+  /** Judges every later write of `textRx` that it reports; the initial text is not judged. */
   setValidation(statusRx: Rx<IOTextfieldStatusModel>, textRx: Rx<string>): IReactionDisposer {
     return reaction(
       () => textRx.value,
@@ -45,6 +45,8 @@ export class Validator {
           error ?? "",
         );
       },
+      // A write of the text already held (an `everyWrite` field emptied in one edit) is judged too.
+      { equals: () => false },
     );
   }
 }

@@ -32,6 +32,12 @@ describe("e-receipt link", () => {
     expect(c.isButtonEnabled).toBe(false);
   });
 
+  it("a linked code emptied in one edit is marked", async () => {
+    const { c } = await form({ ...member, ebarimt_no: "12345678" });
+    c.ebarimtNo.value = "";
+    expect(c.ebarimtNoStatus.value.description).toBe("утга оруулна уу");
+  });
+
   it("stores the code after success and shows the back end's message in the snack bar", async () => {
     vi.spyOn(ConnectEBarimtService.prototype, "connectEbarimt").mockResolvedValue(
       ok({ message: "И-Баримт амжилттай холбогдлоо." }),

@@ -13,7 +13,7 @@ import { EBarimtInstruction } from "./e_barimt_instruction";
 /** The citizen code under which the national receipt service knows the member. */
 export class ConnectEBarimtController extends FormController {
   /** Only what the member typed; the field starts with the linked code. */
-  readonly ebarimtNo = rx("");
+  readonly ebarimtNo = rx("", { everyWrite: true });
   readonly ebarimtNoStatus = rx(new IOTextfieldStatusModel());
   readonly user = rx(storedUser());
 

@@ -24,6 +24,9 @@ export class CouponController extends IOController {
   readonly couponRefreshController = new RefreshController(() => this.onRefreshCoupon());
   readonly isTaskLoading = rx(false);
   readonly isCouponLoading = rx(false);
+  /** Each list says "none" only once the back end answered it. */
+  readonly hasTasksLoaded = rx(false);
+  readonly hasCouponsLoaded = rx(false);
   readonly myTasks = observable.array<CouponTaskModel>([], { deep: false });
   readonly allTasks = observable.array<CouponTaskModel>([], { deep: false });
   readonly coupons = observable.array<CouponListModel>([], { deep: false });
@@ -62,7 +65,10 @@ export class CouponController extends IOController {
       parse: (data) => data.list.map((coupon) => CouponListModel.fromJSON(coupon)),
       busy: showSpinner ? this.isCouponLoading : null,
       action: "coupons",
-      onSuccess: (coupons) => this.setCoupons(coupons),
+      onSuccess: (coupons) => {
+        this.setCoupons(coupons);
+        this.hasCouponsLoaded.value = true;
+      },
     });
     this.couponRefreshController.refreshCompleted();
   }
@@ -79,6 +85,7 @@ export class CouponController extends IOController {
         runInAction(() => {
           this.myTasks.replace(mine);
           this.allTasks.replace(all);
+          this.hasTasksLoaded.value = true;
         }),
     });
     this.taskRefreshController.refreshCompleted();

@@ -46,6 +46,19 @@ describe("CouponScreen", () => {
     expect(page(1).queryByRole("button", { name: "Купон ашиглах" })).not.toBeInTheDocument();
   });
 
+  it("after failed loads claims no empty list, and says so once a reload answers", async () => {
+    const failed = new IOResponse(false, "Алдаа гарлаа", Json.nothing, { kind: "badResponse", status: 500 });
+    vi.spyOn(CouponService.prototype, "getCouponList").mockResolvedValueOnce(failed);
+    vi.spyOn(CouponService.prototype, "getCouponTask").mockResolvedValueOnce(failed);
+    await showCoupons([], { my_fbp: [], all_fbp: [] });
+    toCoupons();
+    expect(screen.queryByText(/алга байна\.$/)).not.toBeInTheDocument();
+    const c = locator.find(CouponController);
+    await act(() => Promise.all([c.onRefreshTask(), c.onRefreshCoupon()]));
+    expect(page(0).getByText("Одоогоор идэвхитэй даалгавар алга байна.")).toBeInTheDocument();
+    expect(page(1).getByText("Танд одоогоор купон алга байна.")).toBeInTheDocument();
+  });
+
   it("counts the usable coupons on the segment and offers to use them", async () => {
     await showCoupons(
       [

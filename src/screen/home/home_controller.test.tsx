@@ -319,22 +319,34 @@ describe("refreshLoan", () => {
     expect(c.homeItems[0].creditCard.type).toBe(CreditCardType.delivery);
   });
 
-  it("messages arriving together send one request and never turn the tile into the offer", async () => {
+  it("messages during a refresh ask once more after it, end on the last state and never show the offer", async () => {
     const c = await makeController();
     api.getHome.mockResolvedValue(home({ show_loan_request: true }));
     api.getLoan.mockResolvedValue(ok({ id: 1, status: "pending_scoring" }));
     await c.onRefresh();
     await flush();
     api.getLoan.mockClear();
-    const answer = deferred<IOResponse>();
-    api.getLoan.mockReturnValue(answer.promise);
+    const first = deferred<IOResponse>();
+    const second = deferred<IOResponse>();
+    api.getLoan.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const refreshes = [c.refreshLoan(), c.refreshLoan(), c.refreshLoan()];
     await flush();
     expect(c.homeItems[0].creditCard.type).not.toBe(CreditCardType.order);
-    answer.resolve(ok({ id: 1, status: "pending_delivery" }));
-    await Promise.all(refreshes);
     expect(api.getLoan).toHaveBeenCalledOnce();
+    first.resolve(ok({ id: 1, status: "pending_scoring" }));
+    await flush();
+    expect(api.getLoan).toHaveBeenCalledTimes(2);
+    expect(c.homeItems[0].creditCard.type).toBe(CreditCardType.scoreCheck);
+    second.resolve(ok({ id: 1, status: "pending_delivery" }));
+    await Promise.all(refreshes);
+    expect(api.getLoan).toHaveBeenCalledTimes(2);
     expect(c.homeItems[0].creditCard.type).toBe(CreditCardType.delivery);
+
+    // A later message starts afresh.
+    api.getLoan.mockResolvedValue(ok({ id: 1, status: "pending_branch" }));
+    await c.refreshLoan();
+    expect(api.getLoan).toHaveBeenCalledTimes(3);
+    expect(c.homeItems[0].creditCard.type).toBe(CreditCardType.branch);
   });
 
   it("leaves a card holder's tile alone", async () => {

@@ -56,6 +56,9 @@ export class HomeController extends IOController {
    */
   private generation = 0;
   private unlistenUser?: () => void;
+  /** The card refresh under way, and whether a message asked for another after it. */
+  private loanRefresh?: Promise<void>;
+  private loanRefreshAgain = false;
 
   override onInit(): void {
     super.onInit();
@@ -157,10 +160,30 @@ export class HomeController extends IOController {
   }
 
   /** Rebuilds the card entry after a push message; a list without one stays without. */
-  async refreshLoan(): Promise<void> {
+  refreshLoan(): Promise<void> {
     // A card holder's tile comes from the stored card summary; no application is asked for.
-    if (this.user.value.credit_card !== null) return;
-    // Messages arriving together share the one request; the home's own load is not held up by it.
+    if (this.user.value.credit_card !== null) return Promise.resolve();
+    // A message during a refresh may tell of a later state than the answer under way: it asks for
+    // one more request after that one, however many arrive meanwhile.
+    if (this.loanRefresh) {
+      this.loanRefreshAgain = true;
+      return this.loanRefresh;
+    }
+    this.loanRefresh = this.refreshLoanUntilCurrent().finally(() => {
+      this.loanRefresh = undefined;
+    });
+    return this.loanRefresh;
+  }
+
+  private async refreshLoanUntilCurrent(): Promise<void> {
+    do {
+      this.loanRefreshAgain = false;
+      await this.replaceLoanEntry();
+    } while (this.loanRefreshAgain);
+  }
+
+  private async replaceLoanEntry(): Promise<void> {
+    // The home's own load is not held up by a refresh.
     const entry = await this.loadCreditCardEntry("loanRefresh");
     const index = this.homeItems.findIndex((item) => item.type === HomeType.creditCard);
     if (!entry || index < 0) return;

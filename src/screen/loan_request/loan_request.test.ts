@@ -98,6 +98,18 @@ describe("page 1", () => {
     c.onClose();
   });
 
+  it("leaves an invalid prefill unjudged until the member changes it", async () => {
+    await form({ last_name: "Дорж", register_no: "УБ12", phone: "1234", email: "bo@" });
+    const c = new StepFirstController();
+    c.onInit();
+    const statuses = () => [c.phoneStatus, c.registerStatus, c.emailStatus].map((s) => s.value.description);
+    expect(statuses()).toEqual(["", "", ""]);
+    expect(c.isButtonEnabled).toBe(false);
+    c.phone.value = "12345";
+    expect(statuses()).toEqual(["Зөв дугаар оруулна уу", "", ""]);
+    c.onClose();
+  });
+
   it("a failed prefill shows its message and leaves the form empty", async () => {
     prefill.mockResolvedValue(refused);
     locator.lazyPut(LoanRequestController, () => new LoanRequestController());

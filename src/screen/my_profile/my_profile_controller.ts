@@ -73,7 +73,12 @@ export class MyProfileController extends FormController {
       onSuccess: (hasPinCode) => {
         this.hasPinCode.value = hasPinCode;
       },
-      onFailure: () => navigator.back(),
+      // The screen goes first: a dialog opened before the back would be what the back closes.
+      silent: true,
+      onFailure: (response) => {
+        navigator.back();
+        void this.showError(response.message);
+      },
     });
   }
 

@@ -17,6 +17,8 @@ export interface DayListProps {
   /** Where the page is scrolled as the list comes in, known without asking the page for a layout. */
   top: number;
   emptyText: string;
+  /** The history was read: until then an empty list shows nothing rather than "none". */
+  loaded: boolean;
 }
 
 interface RowProps {
@@ -41,7 +43,7 @@ const heights: Record<RowKind, number> = { day: 43, first: 62, item: 63 };
  * A history of thousands of entries keeps only the rows near the viewport in the page: the rows are
  * laid out by the virtualiser along the page's own scroll, under the collapsing header.
  */
-export function DayList({ groups, onTap, scroller, offset, viewport, top, emptyText }: DayListProps) {
+export function DayList({ groups, onTap, scroller, offset, viewport, top, emptyText, loaded }: DayListProps) {
   const rows = useMemo(() => new DayRows(groups), [groups]);
   // Stable while the rows are: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback((index: number) => heights[rows.kindAt(index)], [rows]);
@@ -58,7 +60,7 @@ export function DayList({ groups, onTap, scroller, offset, viewport, top, emptyT
     // frame is then two short tasks, and the overscan covers the frame they arrive late.
     useFlushSync: false,
   });
-  if (rows.count === 0) return <p className={styles.empty}>{emptyText}</p>;
+  if (rows.count === 0) return loaded ? <p className={styles.empty}>{emptyText}</p> : null;
   return (
     <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (

@@ -27,6 +27,8 @@ export class PointTransactionController extends IOController {
   readonly incomeTransactions = dayMap();
   readonly expenseTransactions = dayMap();
   readonly user = rx(storedUser());
+  /** An empty list says "none" only once the back end said so. */
+  readonly hasLoaded = rx(false);
 
   private unlistenUser?: () => void;
 
@@ -50,6 +52,7 @@ export class PointTransactionController extends IOController {
           this.allTransactions.value = groups.all;
           this.incomeTransactions.value = groups.income;
           this.expenseTransactions.value = groups.expense;
+          this.hasLoaded.value = true;
         }),
     });
   }

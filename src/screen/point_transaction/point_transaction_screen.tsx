@@ -114,6 +114,7 @@ export const PointTransactionScreen = observer(function PointTransactionScreen()
             offset={HEADER}
             viewport={viewport.current}
             top={top.current}
+            loaded={controller.hasLoaded.value}
           />
         </IOLoading>
       </div>

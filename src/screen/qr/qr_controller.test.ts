@@ -48,4 +48,17 @@ describe("the brightness slider", () => {
     expect(c.brightness.value).toBe(0.3);
     expect(() => c.onChangeBrightness(0.1)).not.toThrow();
   });
+
+  it("reads the level again each time the app comes back to the foreground while the screen is open", async () => {
+    const device = new FakeBrightness(0.3);
+    const c = new QrController(device);
+    c.onInit();
+    await c.readBrightness();
+    device.changeOutside(0.7);
+    await vi.waitFor(() => expect(c.brightness.value).toBe(0.7));
+    c.onClose();
+    device.changeOutside(0.2);
+    await Promise.resolve();
+    expect(c.brightness.value).toBe(0.7);
+  });
 });

@@ -18,7 +18,11 @@ export class QrController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = followStoredUser(this.user);
+    const stops = [
+      followStoredUser(this.user),
+      this.device.onMayHaveChanged(() => void this.readBrightness()),
+    ];
+    this.stopListening = () => stops.forEach((stop) => stop());
   }
 
   override onClose(): void {
@@ -26,7 +30,7 @@ export class QrController extends IOController {
     super.onClose();
   }
 
-  /** Reads the device's level when the own-QR screen is shown. */
+  /** Reads the device's level each time the own-QR screen comes into view and the app to the foreground. */
   async readBrightness(): Promise<void> {
     const level = await this.device.getBrightness().catch(() => null);
     if (level !== null) this.brightness.value = level;

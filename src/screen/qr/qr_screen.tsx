@@ -4,6 +4,7 @@ import { IOAppBar } from "../../components/io_app_bar";
 import { IOButtonPrimary } from "../../components/io_button_primary";
 import { IOScaffold } from "../../components/io_scaffold";
 import { useFind } from "../../library/locator";
+import { useShown } from "../../library/shown";
 import { MemberQr } from "../home/view/member_qr";
 import { QrController } from "./qr_controller";
 import styles from "./qr_screen.module.css";
@@ -11,9 +12,10 @@ import styles from "./qr_screen.module.css";
 /** The member code for the till to scan, with a brightness slider. */
 export const QrScreen = observer(function QrScreen() {
   const c = useFind(QrController);
+  const shown = useShown();
   useEffect(() => {
-    void c.readBrightness();
-  }, [c]);
+    if (shown) void c.readBrightness();
+  }, [c, shown]);
   const level = c.brightness.value;
   return (
     <IOScaffold appBar={<IOAppBar title="QR" actions={<div style={{ width: 60 }} />} />}>

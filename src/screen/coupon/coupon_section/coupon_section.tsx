@@ -39,7 +39,7 @@ export const CouponSection = observer(function CouponSection({
         {coupons.map((coupon) => (
           <IOMyCoupon key={coupon.id} coupon={coupon} />
         ))}
-        {coupons.length === 0 && (
+        {coupons.length === 0 && controller.hasCouponsLoaded.value && (
           <p className={styles.empty}>
             {type === MyCouponType.all ? "Танд одоогоор купон алга байна." : "Энэ төлөвтэй купон алга байна."}
           </p>

@@ -25,7 +25,7 @@ export const TaskSection = observer(function TaskSection({ controller }: { contr
       {controller.allTasks.map((task) => (
         <IOCouponTask key={task.id} task={task} onTap={onTap} />
       ))}
-      {controller.allTasks.length === 0 && (
+      {controller.allTasks.length === 0 && controller.hasTasksLoaded.value && (
         <p className={styles.empty}>Одоогоор идэвхитэй даалгавар алга байна.</p>
       )}
       <div style={{ height: 30 }} />

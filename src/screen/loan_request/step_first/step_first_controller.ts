@@ -25,8 +25,14 @@ export class StepFirstController extends FormController {
   readonly registerStatus = rx(new IOTextfieldStatusModel());
   readonly emailStatus = rx(new IOTextfieldStatusModel());
 
-  override onInit(): void {
-    super.onInit();
+  constructor() {
+    super();
+    // The prefill is in place before the page's first frame and before the rules start: it is
+    // judged only once the member changes it, and the fields it fills ask for the focus as they appear.
+    this.copyPrefill();
+  }
+
+  private copyPrefill(): void {
     const m = this.model;
     if (m.lastName !== "") this.lastName.value = m.lastName;
     if (m.firstName !== "") this.firstName.value = m.firstName;

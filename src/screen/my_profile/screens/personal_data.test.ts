@@ -46,15 +46,19 @@ describe("name", () => {
     expect(api.nameUpdate).toHaveBeenCalledWith(...sent);
   });
 
-  it("marks an emptied field", async () => {
+  it.each([
+    { name: "after typing", edits: ["Сараа", ""] },
+    // The field shows the stored name while the typed text is still "": one edit empties it.
+    { name: "in one edit", edits: [""] },
+  ])("marks a field emptied $name", async ({ edits }) => {
     const { controller } = await open(
       "/NameScreen",
       NameController,
       () => new NameController(new FakeImagePicker()),
     );
-    controller.firstName.value = "Сараа";
-    controller.firstName.value = "";
+    for (const text of edits) controller.firstName.value = text;
     expect(controller.firstNameStatus.value.description).toBe("утга оруулна уу");
+    expect(controller.lastNameStatus.value.description).toBe("");
   });
 
   it("stores the names the back end answered, then goes back with the success dialog", async () => {

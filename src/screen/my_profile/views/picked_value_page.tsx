@@ -8,8 +8,9 @@ import { QrAction } from "../../profile/qr_action";
 
 export interface PickedValuePageProps {
   title: string;
-  /** The read-only field's label and title. */
+  /** The read-only field's label, repeated as its title above it when `titled`. */
   label: string;
+  titled?: boolean;
   value: Observed<string>;
   /** Opens the picker, as a tap on the field does. */
   onPick: () => void;
@@ -26,7 +27,7 @@ export const PickedValuePage = observer(function PickedValuePage(props: PickedVa
       <IOTextfield
         type="none"
         label={props.label}
-        title={props.label}
+        title={props.titled ? props.label : undefined}
         text={props.value}
         onTap={props.onPick}
       />

@@ -39,7 +39,7 @@ export const SurveyNavigation = observer(function SurveyNavigation({
         ) : (
           <button type="button" className={styles.next} onClick={() => c.onTapNext()}>
             Дараах
-            <IOIcon src="assets/icons/right.svg" size={20} color="var(--green)" />
+            <IOIcon src="assets/icons/right.svg" size={20} color="var(--survey-next)" />
           </button>
         )}
       </div>

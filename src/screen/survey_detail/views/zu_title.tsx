@@ -1,6 +1,5 @@
 // The questionnaire's two text styles.
 import type { CSSProperties, Ref } from "react";
-import { SurveyConfig } from "../survey_config";
 import styles from "./zu_title.module.css";
 
 export interface ZuTitleLabelProps {
@@ -45,7 +44,7 @@ export function ZuSubtitleLabel({
       tabIndex={ref ? -1 : undefined}
       className={styles.subtitle}
       style={{
-        fontSize: SurveyConfig.getFontSize(size),
+        fontSize: size,
         textAlign: alignment,
         fontWeight: weight,
         color: color ?? "var(--grey-label)",

@@ -9,6 +9,7 @@ export const BirthdayScreen = observer(function BirthdayScreen() {
     <PickedValuePage
       title="Төрсөн өдөр солих"
       label="Төрсөн өдөр"
+      titled
       value={c.birthday}
       onPick={() => void c.onTapDate()}
       isEnabled={c.isButtonEnabled}

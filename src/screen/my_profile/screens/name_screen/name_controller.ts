@@ -32,8 +32,8 @@ export function imageFileName(phone: string, now: Date): string {
 export class NameController extends FormController {
   readonly user = rx(storedUser());
   /** Only what the member typed; the fields start with the stored names. */
-  readonly lastName = rx("");
-  readonly firstName = rx("");
+  readonly lastName = rx("", { everyWrite: true });
+  readonly firstName = rx("", { everyWrite: true });
   readonly lastNameStatus = rx(new IOTextfieldStatusModel());
   readonly firstNameStatus = rx(new IOTextfieldStatusModel());
   readonly isUploading = rx(false);
