@@ -476,9 +476,10 @@ const tapCases: DoubleTapCase[] = [
 ];
 
 const screenCases: ScreenCase[] = [
-  { name: "card detail, active", arrange: (ctx) => openDetail(ctx).then(() => undefined) },
+  { name: "card detail, active", arrange: (ctx) => openDetail(ctx).then(() => undefined), layout: {} },
   {
     name: "card detail, blocked",
+    layout: {},
     arrange: async (ctx) => {
       await openDetail(ctx, { card_status: "L" });
       await face(ctx.page).and(ctx.page.locator('[data-active="false"]')).waitFor();
@@ -520,6 +521,7 @@ const screenCases: ScreenCase[] = [
   { name: "statement range chosen", arrange: rangeChosen },
   {
     name: "statement result",
+    layout: {},
     arrange: async (ctx) => {
       await openStatements(ctx);
       const now = ubParts(new Date());

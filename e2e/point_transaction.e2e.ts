@@ -381,6 +381,7 @@ export const tests: E2ETest[] = [
     })),
     {
       name: "a receipt with its e-receipt QR code",
+      layout: {},
       async arrange(ctx) {
         const entries = await openHistory(ctx);
         await openReceipt(ctx.page, sales(entries).withQr);
@@ -389,6 +390,7 @@ export const tests: E2ETest[] = [
     },
     {
       name: "a receipt without an e-receipt code",
+      layout: {},
       async arrange(ctx) {
         const entries = await openHistory(ctx);
         await openReceipt(ctx.page, sales(entries).withoutQr);
