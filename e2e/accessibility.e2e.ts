@@ -128,6 +128,18 @@ const homeScreens: ScreenCase[] = [
       await home(ctx.page).getByTestId("credit-card-tile").getByText("Хэрэглэсэн дүн").waitFor();
     },
   },
+  ...["pending_scoring", "pending_branch"].map((status): ScreenCase => ({
+    name: `home, card tile at ${status}`,
+    layout: HOME_SHORTENED,
+    async arrange(ctx) {
+      await ctx.sandbox.scenario({ loan_status: status });
+      await dashboard(ctx);
+      await home(ctx.page)
+        .getByTestId("credit-card-tile")
+        .getByRole("button", { name: "Явц харах" })
+        .waitFor();
+    },
+  })),
   {
     name: "member QR dialog",
     async arrange(ctx) {
