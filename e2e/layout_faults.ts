@@ -33,8 +33,7 @@ export async function layoutFaults(page: Page, shortened: string[] = []): Promis
       inner.left < outer.left - SLACK || inner.right > outer.right + SLACK ||
       inner.top < outer.top - SLACK || inner.bottom > outer.bottom + SLACK;
     const visible = (rect) => rect.width > 0.5 && rect.height > 0.5;
-    const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-    // Only what lies on screen or can be scrolled to: the boxes of the top page's content.
+    // Whatever lies beside the screen (a hidden tab, a list scrolled sideways) is not looked at.
     const onScreenX = (rect) => rect.right > 0 && rect.left < innerWidth;
 
     // A carousel's window clips slides that move by on purpose.
@@ -144,7 +143,7 @@ export async function layoutFaults(page: Page, shortened: string[] = []): Promis
         }
       }
       // Beyond the screen's sides nothing scrolls to it.
-      if (!inCarousel(item.element) && item.rects.some((rect) => rect.left < -SLACK || rect.right > viewport.right + SLACK)) {
+      if (!inCarousel(item.element) && item.rects.some((rect) => rect.left < -SLACK || rect.right > innerWidth + SLACK)) {
         faults.push("beyond the screen's side: " + label(item.element));
       }
     }
