@@ -1,7 +1,7 @@
 // Every landed screen, dialog, popup and sheet, and the sandbox's own pages, through the shared
 // accessibility and phone-size journey.
 import type { Page } from "playwright-core";
-import { accessibilityTests, type ScreenCase } from "./accessibility";
+import { accessibilityTests, TASKS_SHORTENED, type ScreenCase } from "./accessibility";
 import { DEMO, type E2EContext } from "./harness";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -63,6 +63,11 @@ async function tileTarget(ctx: E2EContext, status: string, button: string, targe
   await route(ctx.page, target).waitFor();
 }
 
+/** The home keeps task names and survey descriptions to one line, ending in an ellipsis. */
+const HOME_SHORTENED = {
+  shortened: [...TASKS_SHORTENED.shortened, "ZU дэлгүүрийн үйлчилгээний сэтгэл ханамжийн судалгаа"],
+};
+
 // The map's tiles and attribution are Leaflet's and OpenStreetMap's, not ours.
 const mapParts = [".leaflet-tile-pane", ".leaflet-control-attribution"];
 
@@ -94,9 +99,10 @@ const accountScreens: ScreenCase[] = [
 ];
 
 const homeScreens: ScreenCase[] = [
-  { name: "home", arrange: dashboard },
+  { name: "home", arrange: dashboard, layout: HOME_SHORTENED },
   {
     name: "home scrolled",
+    layout: HOME_SHORTENED,
     async arrange(ctx) {
       await dashboard(ctx);
       await home(ctx.page).getByRole("region", { name: "Баннер" }).scrollIntoViewIfNeeded();
@@ -104,6 +110,7 @@ const homeScreens: ScreenCase[] = [
   },
   {
     name: "home of a card holder",
+    layout: HOME_SHORTENED,
     async arrange(ctx) {
       await ctx.sandbox.scenario({ has_card: true });
       await dashboard(ctx);
@@ -114,12 +121,25 @@ const homeScreens: ScreenCase[] = [
   },
   {
     name: "home with a closed application and no card summary",
+    layout: HOME_SHORTENED,
     async arrange(ctx) {
       await ctx.sandbox.scenario({ loan_status: "closed" });
       await dashboard(ctx);
       await home(ctx.page).getByTestId("credit-card-tile").getByText("Хэрэглэсэн дүн").waitFor();
     },
   },
+  ...["pending_scoring", "pending_branch"].map((status): ScreenCase => ({
+    name: `home, card tile at ${status}`,
+    layout: HOME_SHORTENED,
+    async arrange(ctx) {
+      await ctx.sandbox.scenario({ loan_status: status });
+      await dashboard(ctx);
+      await home(ctx.page)
+        .getByTestId("credit-card-tile")
+        .getByRole("button", { name: "Явц харах" })
+        .waitFor();
+    },
+  })),
   {
     name: "member QR dialog",
     async arrange(ctx) {
@@ -198,9 +218,10 @@ const homeScreens: ScreenCase[] = [
 ];
 
 const shellScreens: ScreenCase[] = [
-  { name: "coupon tab", arrange: (ctx) => openTab(ctx, "Купон") },
+  { name: "coupon tab", arrange: (ctx) => openTab(ctx, "Купон"), layout: TASKS_SHORTENED },
   {
     name: "branch tab",
+    layout: {},
     async arrange(ctx) {
       await openTab(ctx, "Салбарууд");
       await ctx.page.locator('[data-shown="true"] [data-marker-id="user"]').waitFor();
@@ -210,6 +231,7 @@ const shellScreens: ScreenCase[] = [
   { name: "profile tab", arrange: (ctx) => openTab(ctx, "Профайл") },
   {
     name: "branch page",
+    layout: {},
     async arrange(ctx) {
       await openTab(ctx, "Профайл");
       await ctx.page.locator('[data-shown="true"]').getByText("Салбарууд", { exact: true }).click();

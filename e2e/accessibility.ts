@@ -7,6 +7,7 @@ import { createRequire } from "node:module";
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import type { E2EContext, E2ETest } from "./harness";
+import { layoutFaults } from "./layout_faults";
 
 export interface ScreenCase {
   name: string;
@@ -16,7 +17,15 @@ export interface ScreenCase {
   exclude?: string[];
   /** What the browser's camera shows (E2ETest.cameraQr). */
   cameraQr?: E2ETest["cameraQr"];
+  /**
+   * At every size and at 200 % text, no text is cut with an ellipsis, drawn outside its box or over
+   * another (`layoutFaults`); `shortened` lists the texts the screen keeps to one line on purpose.
+   */
+  layout?: { shortened?: string[] };
 }
+
+/** The sandbox's task names that task cards keep to one line, ending in an ellipsis. */
+export const TASKS_SHORTENED = { shortened: ["Өглөөний цай 9 удаа", "Оройн хоол 5 удаа"] };
 
 export const PHONE_SIZES = [
   { width: 412, height: 915 },
@@ -85,9 +94,11 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
     const scale = ${factor};
     const scaleRule = (rule) => {
       if (rule instanceof CSSStyleRule) {
-        const size = /^([\\d.]+)px$/.exec(rule.style.fontSize);
-        if (size && rule.style.getPropertyValue("--zu-text-scaled") === "") {
-          rule.style.fontSize = Number(size[1]) * scale + "px";
+        // Sizes in px, or in screen or container units (min(21px, 5.5cqw)); em and % follow their parent.
+        const size = rule.style.fontSize;
+        const absolute = /\\d(px|vw|vh|vmin|vmax|cqw|cqi)\\b/.test(size) && !/\\d(r?em|%)/.test(size);
+        if (absolute && rule.style.getPropertyValue("--zu-text-scaled") === "") {
+          rule.style.fontSize = /^[\\d.]+px$/.test(size) ? parseFloat(size) * scale + "px" : "calc(" + size + " * " + scale + ")";
           rule.style.setProperty("--zu-text-scaled", "1");
         }
       }
@@ -130,6 +141,11 @@ async function assertNamed(page: Page): Promise<void> {
   assert.deepEqual(found.unnamed, [], "every dialog has a name");
 }
 
+async function holdsLayout(page: Page, screen: ScreenCase, where: string): Promise<void> {
+  if (!screen.layout) return;
+  assert.deepEqual(await layoutFaults(page, screen.layout.shortened), [], `at ${where}`);
+}
+
 export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
   return cases.map((screen): E2ETest => ({
     name: `accessibility and phone sizes: ${screen.name}`,
@@ -147,6 +163,7 @@ export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
         );
         assert.ok(overflow <= 0, `at ${size.width}×${size.height} the page is ${overflow} px too wide`);
         await ctx.shot(`${size.width}x${size.height}`);
+        await holdsLayout(ctx.page, screen, `${size.width}x${size.height}`);
       }
       // Large text is looked at on the widest phone; axe runs again, as names and contrast still count.
       await ctx.page.setViewportSize(PHONE_SIZES[0]);
@@ -155,6 +172,7 @@ export function accessibilityTests(cases: ScreenCase[]): E2ETest[] {
       const violations = await axeViolations(ctx.page, screen.exclude);
       assert.equal(violations.length, 0, `at 200 % text:\n${describe(violations)}`);
       await ctx.shot(`${PHONE_SIZES[0].width}x${PHONE_SIZES[0].height} text 200`);
+      await holdsLayout(ctx.page, screen, "200 % text");
     },
   }));
 }

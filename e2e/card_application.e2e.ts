@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { DEMO, until, type E2EContext, type E2ETest } from "./harness";
@@ -126,7 +126,42 @@ async function toCode(ctx: E2EContext): Promise<void> {
 
 const codeField = (page: Page) => route(page, "/ConfirmOtp").getByLabel("Баталгаажуулах код");
 
+/** Whether the element lies wholly inside the window, as it is scrolled now. */
+async function inView(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+  });
+}
+
 const journeys: E2ETest[] = [
+  {
+    name: "on a 320 × 568 phone the form's round next button floats in view, and the second page's button scrolls into reach",
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openForm(ctx);
+      await prefilled(page);
+      await settle(page);
+      const next = pageOne(page).getByRole("button", { name: "Дараах" });
+      assert.ok(await inView(next), "the next button is on screen without scrolling");
+      // The fields scroll under it; at the page's end it is still there and the last field is above it.
+      await pageOne(page).evaluate((section) => section.scrollTo(0, section.scrollHeight));
+      assert.ok(await inView(next), "the next button is on screen at the page's end");
+      const email = await pageOne(page).getByLabel("Имэйл").boundingBox();
+      const button = await next.boundingBox();
+      assert.ok(
+        email && button && email.y + email.height <= button.y,
+        "the last field ends above the button",
+      );
+      await shot("form page 1 at its end");
+      await next.click();
+      await settle(page);
+      const proceed = pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" });
+      await proceed.scrollIntoViewIfNeeded();
+      assert.ok(await inView(proceed), "the second page's button scrolls into view");
+    },
+  },
   {
     name: "applies from the offer: form with prefill, district from the list, back and forward kept, E-Mongolia popup, bank approves, pending scoring",
     async run(ctx) {
@@ -583,12 +618,13 @@ const doubleTaps = doubleTapTests([
 const screens = accessibilityTests([
   {
     name: "loan request form, page 1",
+    layout: {},
     async arrange(ctx) {
       await openForm(ctx);
       await prefilled(ctx.page);
     },
   },
-  { name: "loan request form, page 2", arrange: onPageTwo },
+  { name: "loan request form, page 2", arrange: onPageTwo, layout: {} },
   {
     name: "district list",
     async arrange(ctx) {

@@ -515,9 +515,10 @@ const tapCases: DoubleTapCase[] = [
 ];
 
 const screenCases: ScreenCase[] = [
-  { name: "card detail, active", arrange: (ctx) => openDetail(ctx).then(() => undefined) },
+  { name: "card detail, active", arrange: (ctx) => openDetail(ctx).then(() => undefined), layout: {} },
   {
     name: "card detail, blocked",
+    layout: {},
     arrange: async (ctx) => {
       await openDetail(ctx, { card_status: "L" });
       await face(ctx.page).and(ctx.page.locator('[data-active="false"]')).waitFor();
@@ -559,6 +560,7 @@ const screenCases: ScreenCase[] = [
   { name: "statement range chosen", arrange: rangeChosen },
   {
     name: "statement result",
+    layout: {},
     arrange: async (ctx) => {
       await openStatements(ctx);
       const now = ubParts(new Date());

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import jsQR from "jsqr";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { accessibilityTests } from "./accessibility";
+import { accessibilityTests, TASKS_SHORTENED } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { until, type E2EContext, type E2ETest } from "./harness";
 import { lostAnswerTests } from "./lost_answer";
@@ -587,9 +587,10 @@ export const tests: E2ETest[] = [
     },
   ]),
   ...accessibilityTests([
-    { name: "coupon tab, tasks", arrange: openCouponTab },
+    { name: "coupon tab, tasks", arrange: openCouponTab, layout: TASKS_SHORTENED },
     {
       name: "coupon tab, coupons",
+      layout: {},
       async arrange(ctx) {
         await openCouponTab(ctx);
         await showCoupons(ctx.page);
@@ -608,6 +609,7 @@ export const tests: E2ETest[] = [
     },
     {
       name: "coupon tab, used coupons",
+      layout: {},
       async arrange(ctx) {
         await openCouponTab(ctx);
         await showCoupons(ctx.page);
@@ -616,6 +618,7 @@ export const tests: E2ETest[] = [
     },
     {
       name: "task detail",
+      layout: {},
       async arrange(ctx) {
         await openCouponTab(ctx);
         await openTask(ctx.page, "Өглөөний цай 9 удаа");
@@ -632,6 +635,7 @@ export const tests: E2ETest[] = [
     },
     {
       name: "coupon use",
+      layout: {},
       async arrange(ctx) {
         const screen = await openCouponUse(ctx);
         await screen.getByRole("checkbox").first().click();
@@ -648,6 +652,7 @@ export const tests: E2ETest[] = [
     },
     {
       name: "coupon tab, empty",
+      layout: {},
       async arrange(ctx) {
         await ctx.sandbox.scenario({ empty_wallet: true });
         await ctx.signIn();

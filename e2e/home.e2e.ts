@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { BrowserContext, Locator, Page } from "playwright-core";
+import { scaleText } from "./accessibility";
 import { until, type E2EContext, type E2ETest } from "./harness";
 import { lostAnswerTests } from "./lost_answer";
 import { decodeQrImage } from "./qr_decode";
@@ -169,8 +170,64 @@ const lostAnswers = lostAnswerTests([
   },
 ]);
 
+interface TileGeometry {
+  /** Width over height. */
+  ratio: number;
+  /** Whether the footer's figures and button share one row. */
+  oneRow: boolean;
+  /** From the header's bottom to the footer's first label. */
+  gap: number;
+}
+
+async function tileGeometry(page: Page): Promise<TileGeometry> {
+  return tile(page).evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    const header = card.firstElementChild?.getBoundingClientRect();
+    const footer = card.lastElementChild;
+    const label = footer?.querySelector("span")?.getBoundingClientRect();
+    if (!header || !footer || !label) throw new Error("the tile has no header, footer or label");
+    const parts = Array.from(footer.children, (part) => part.getBoundingClientRect());
+    return {
+      ratio: box.width / box.height,
+      oneRow: parts.every((part) => part.top < parts[0].bottom && part.bottom > parts[0].top),
+      gap: label.top - header.bottom,
+    };
+  });
+}
+
 export const tests: E2ETest[] = [
   ...lostAnswers,
+  {
+    name: "the card tile is 2.45 wide to 1 high wherever its footer fits one row, and a wrapped footer keeps apart from the header",
+    async run({ page, sandbox, signIn }) {
+      await signIn();
+      await dashboardLoaded(page);
+      // "Салбар дээр очих" and its button are wider than this phone's tile; every other state fits.
+      const scenarios: { scenario: Record<string, unknown>; oneRow: boolean }[] = [
+        ...tileCases.flatMap((tileCase) =>
+          tileCase.statuses.map((status) => ({
+            scenario: { loan_status: status },
+            oneRow: status !== "pending_branch",
+          })),
+        ),
+        { scenario: { loan_status: "closed", has_card: true }, oneRow: true },
+      ];
+      for (const { scenario, oneRow } of scenarios) {
+        await sandbox.scenario(scenario);
+        await reloadHome(page);
+        const label = JSON.stringify(scenario);
+        const plain = await tileGeometry(page);
+        assert.equal(plain.oneRow, oneRow, `${label}: the footer in one row`);
+        if (oneRow)
+          assert.ok(Math.abs(plain.ratio - 2.45) < 0.01, `${label}: the tile is ${plain.ratio.toFixed(3)}:1`);
+        else assert.ok(plain.gap >= 8, `${label}: the footer is ${plain.gap.toFixed(1)} px under the header`);
+        await scaleText(page, 2);
+        const large = await tileGeometry(page);
+        assert.ok(large.ratio <= 2.45 + 0.01, `${label}: large text squeezed the tile`);
+        assert.ok(large.gap >= 8, `${label}: the footer is ${large.gap.toFixed(1)} px under the header`);
+      }
+    },
+  },
   {
     name: "the dashboard shows points, member QR, banners, card tile, check-in cards, tasks and surveys in rank order",
     async run({ page, context, sandbox, shot, signIn }) {

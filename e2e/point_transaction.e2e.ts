@@ -393,6 +393,7 @@ export const tests: E2ETest[] = [
     })),
     {
       name: "a receipt with its e-receipt QR code",
+      layout: {},
       async arrange(ctx) {
         const entries = await openHistory(ctx);
         await openReceipt(ctx.page, sales(entries).withQr);
@@ -401,6 +402,7 @@ export const tests: E2ETest[] = [
     },
     {
       name: "a receipt without an e-receipt code",
+      layout: {},
       async arrange(ctx) {
         const entries = await openHistory(ctx);
         await openReceipt(ctx.page, sales(entries).withoutQr);

@@ -482,6 +482,7 @@ const screens = accessibilityTests([
   },
   {
     name: "the own-QR screen",
+    layout: {},
     async arrange({ page, signIn }) {
       await signIn();
       await openOwnQr(page);

@@ -30,7 +30,8 @@ describe("IOButtonPrimary", () => {
   ])("sizes by $props", ({ props, height, radius, spinner }) => {
     render(<IOButtonPrimary type="text" title="OK" isLoading {...props} />);
     const button = screen.getByRole("button", { name: "OK" });
-    expect(button).toHaveStyle({ height, borderRadius: radius });
+    // A least height: large text makes the button taller rather than cut its title.
+    expect(button).toHaveStyle({ minHeight: height, borderRadius: radius });
     expect(screen.getByRole("progressbar")).toHaveAttribute("width", spinner);
   });
 

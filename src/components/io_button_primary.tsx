@@ -89,7 +89,13 @@ export const IOButtonPrimary = observer(function IOButtonPrimary(props: IOButton
       aria-disabled={!accepts}
       aria-busy={isLoading}
       aria-label={props.ariaLabel ?? (isLoading ? title : undefined)}
-      style={{ height, borderRadius: radius, width: props.width, backgroundImage }}
+      // Heights and widths are least sizes: large text makes the button grow rather than cut its title.
+      style={{
+        minHeight: height,
+        borderRadius: radius,
+        ...(props.width === undefined ? {} : { width: "auto", minWidth: props.width }),
+        backgroundImage,
+      }}
       onClick={onClick}
     >
       {isLoading ? (

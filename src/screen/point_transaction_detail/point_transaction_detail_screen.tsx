@@ -24,7 +24,7 @@ export const PointTransactionDetailScreen = observer(function PointTransactionDe
         <article className={styles.card} aria-label="Таны баримт" data-testid="receipt">
           <PointTransactionDetailPainter className={styles.outline} />
           {/* Focusable, so a long receipt scrolls from the keyboard too. */}
-          <div className={styles.content} tabIndex={0}>
+          <div className={styles.content}>
             <div className={styles.heading}>
               <IOIcon src="assets/images/e_barimt_logo.png" width={45} height={40} />
               <div className={styles.headingText}>

@@ -14,7 +14,7 @@ export function HomeSurveyList({ title, surveys, onTap }: HomeSurveyListProps) {
       <div className={styles.heading}>
         <h2 className={styles.title}>{title}</h2>
       </div>
-      <div className={styles.scroller} style={{ height: 125 }}>
+      <div className={styles.scroller} style={{ minHeight: 125 }}>
         {surveys.map((survey) => (
           <HomeSurveyItem key={survey.id} survey={survey} onTap={() => onTap(survey)} />
         ))}

@@ -15,7 +15,7 @@ export function HomeTaskList({ tasks, onComplete }: HomeTaskListProps) {
         <h2 className={styles.title}>Даалгаврууд</h2>
         <IOIcon src="assets/images/fi_right_gradient.png" size={16} />
       </div>
-      <div className={styles.scroller} style={{ height: 280 }}>
+      <div className={styles.scroller} style={{ minHeight: 280 }}>
         {tasks.map((task) => (
           <HomeTaskItem key={task.id} task={task} onComplete={onComplete} />
         ))}

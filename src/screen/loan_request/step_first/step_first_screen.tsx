@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { IOButtonPrimary } from "../../../components/io_button_primary";
 import { IOTextfield } from "../../../components/io_textfield";
 import { PhoneLengthFormatter } from "../../../util/input_formatters";
@@ -16,11 +16,12 @@ export const StepFirstScreen = observer(function StepFirstScreen({ onNext }: { o
     c.onInit();
     return () => c.onClose();
   }, [c]);
-  const keyboardShown = useKeyboardShown();
+  const keyboard = useKeyboardShown();
   const m = c.model;
-  const showButton = !keyboardShown || c.isButtonEnabled;
+  const showButton = !keyboard.shown || c.isButtonEnabled;
   return (
-    <div className={styles.step}>
+    // The floating button and the page's end stay above the keyboard, so both can be scrolled to.
+    <div className={styles.step} style={{ "--keyboard-inset": `${keyboard.inset}px` } as CSSProperties}>
       <IOTextfield
         type="text"
         title="Овог"

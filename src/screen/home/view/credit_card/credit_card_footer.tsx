@@ -89,7 +89,6 @@ export function CreditCardFooter({ type, onTap, user }: CreditCardFooterProps) {
           <span className={styles.title}>{tileTexts[type].title}</span>
         </div>
       )}
-      <span className={styles.spacer} />
       <span className={styles.capsule}>
         {type === CreditCardType.ordered ? (
           <IOButtonSecondary
