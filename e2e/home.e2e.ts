@@ -167,6 +167,9 @@ const lostAnswers = lostAnswerTests([
     },
     control: (page) => home(page).getByRole("button", { name: "Шагнал авах" }).first(),
     succeeded: (page) => route(page, "rewardSuccess"),
+    // The dashboard read again shows the reward taken: its button is gone.
+    shownAfterReread: async (page) =>
+      (await home(page).getByRole("button", { name: "Шагнал авах" }).count()) === 0,
   },
 ]);
 

@@ -1,6 +1,7 @@
 // The shared lost-answer table: every change a member sends is done once by the back end while its
 // answer is lost twice (the browser may send it again by itself, then the member taps again), and the
-// member's retry ends in the change's success. Feature journeys add their cases with
+// member's retry ends in the change's success, or the screen, reading its state again after the lost
+// answer, shows the change done with nothing left to retry. Feature journeys add their cases with
 // `lostAnswerTests(cases)` in their .e2e.ts file.
 import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
@@ -19,6 +20,11 @@ export interface LostAnswerCase {
   reopen?(page: Page): Promise<void>;
   /** What the member sees once the change is answered. */
   succeeded(page: Page): Locator;
+  /**
+   * Where the screen reads its state again after a lost answer and so leaves nothing to retry:
+   * whether it now shows the change done.
+   */
+  shownAfterReread?(page: Page): Promise<boolean>;
   cameraQr?: E2ETest["cameraQr"];
 }
 
@@ -45,11 +51,17 @@ const maxTaps = 3;
 // The error dialog's title; a success dialog shares its route name.
 const errorDialog = (page: Page) => page.locator('[data-route="dialog"]').filter({ hasText: "Уучлаарай" });
 
+interface Outcome {
+  taps: number;
+  /** The screen's own reading of the state showed the change, with no answer to a retry. */
+  byReread: boolean;
+}
+
 /** Taps `control` until the change shows its success, closing each lost-connection dialog between. */
 async function retryUntilSucceeded(
   ctx: E2EContext,
-  { control, afterTap, succeeded, reopen }: LostAnswerCase,
-): Promise<number> {
+  { control, afterTap, succeeded, reopen, shownAfterReread }: LostAnswerCase,
+): Promise<Outcome> {
   const { page } = ctx;
   for (let tap = 1; tap <= maxTaps; tap += 1) {
     if (tap > 1) await reopen?.(page);
@@ -59,14 +71,15 @@ async function retryUntilSucceeded(
     let outcome: "succeeded" | "failed" | undefined;
     await until(
       async () => {
-        if (await succeeded(page).first().isVisible()) outcome = "succeeded";
-        else if (await errorDialog(page).isVisible()) outcome = "failed";
+        // The dialog first: a screen that reads its state again may show the change behind it.
+        if (await errorDialog(page).isVisible()) outcome = "failed";
+        else if (await succeeded(page).first().isVisible()) outcome = "succeeded";
         return outcome !== undefined;
       },
       `the answer to tap ${tap}`,
       15_000,
     );
-    if (outcome === "succeeded") return tap;
+    if (outcome === "succeeded") return { taps: tap, byReread: false };
     const message = await dialogMessage(page);
     assert.ok(
       lostConnectionTexts.has(message),
@@ -74,6 +87,10 @@ async function retryUntilSucceeded(
     );
     await errorDialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
     await errorDialog(page).waitFor({ state: "detached" });
+    if (shownAfterReread) {
+      await until(() => shownAfterReread(page), "the change shown by the state read again", 15_000);
+      return { taps: tap, byReread: true };
+    }
   }
   throw new Error(`no success after ${maxTaps} taps`);
 }
@@ -88,11 +105,12 @@ export function lostAnswerTests(cases: LostAnswerCase[]): E2ETest[] {
       const before = (await sandbox.idempotency())[lostCase.route];
       assert.ok(before, `the sandbox does not count ${lostCase.route}`);
       await sandbox.fault({ route: lostCase.route, kind: "drop", after: true, times: 2 });
-      const taps = await retryUntilSucceeded(ctx, lostCase);
+      const { taps, byReread } = await retryUntilSucceeded(ctx, lostCase);
       const after = (await sandbox.idempotency())[lostCase.route];
       assert.equal(after.done - before.done, 1, `done ${after.done - before.done} times`);
-      assert.ok(after.replayed > before.replayed, "the retry was answered from the first time");
-      await ctx.shot(`succeeded after ${taps} taps`);
+      if (!byReread)
+        assert.ok(after.replayed > before.replayed, "the retry was answered from the first time");
+      await ctx.shot(byReread ? `shown done after ${taps} taps` : `succeeded after ${taps} taps`);
     },
   }));
 }

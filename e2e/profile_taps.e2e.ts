@@ -432,6 +432,8 @@ const lostAnswerCases: LostAnswerCase[] = [
       ).setFiles({ name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: await phonePhoto(page) });
     },
     succeeded: (page) => route(page, "/NameScreen").locator('img[src*="/media/avatars/"]'),
+    // The member record read again after the lost answer carries the new picture.
+    shownAfterReread: (page) => route(page, "/NameScreen").locator('img[src*="/media/avatars/"]').isVisible(),
   },
   {
     name: "the PIN creation",

@@ -479,6 +479,8 @@ const lostAnswers = lostAnswerTests([
     arrange: onNumberChosen,
     control: (page) => questionnaire(page).getByRole("button", { name: "Дараах" }),
     succeeded: (page) => heading(page, Q.radio),
+    // The question read again after the lost answer is the next one.
+    shownAfterReread: (page) => heading(page, Q.radio).isVisible(),
   },
 ]);
 
