@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useMemo, type RefObject } from "react";
 import { DayRows, type RowKind } from "./model/point_transaction_groups";
 import type { PointTransactionModel } from "./model/point_transaction_model";
@@ -32,6 +32,23 @@ const DayRowView = memo(function DayRowView({ rows, index, onTap }: RowProps) {
   return <PointTransactionItem record={row.record} onTap={onTap} />;
 });
 
+/**
+ * The scroller's size: first the one known when the page came in, then each the resize observer
+ * reports. The virtualiser's own reads it from the scroller as the list mounts, which lays the page
+ * out in the middle of that render.
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  cb(instance.options.initialRect ?? { width: 0, height: 0 });
+  const observer = new ResizeObserver(() => cb({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element, { box: "content-box" });
+  return () => observer.disconnect();
+}
+
 const rowClass = (kind: RowKind) => (kind === "item" ? `${styles.row} ${styles.divided}` : styles.row);
 
 // The drawn heights, so that measuring the rows on screen moves nothing.
@@ -45,10 +62,21 @@ export function DayList({ groups, onTap, scroller, offset, viewport, top, emptyT
   const rows = useMemo(() => new DayRows(groups), [groups]);
   // Stable while the rows are: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback((index: number) => heights[rows.kindAt(index)], [rows]);
+  // A row's size as the resize observer reports it after the frame's layout; until then its drawn
+  // height: asking the row itself would lay the page out in the middle of the render that adds it.
+  const measureElement = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined) => {
+      const box = entry?.borderBoxSize?.[0];
+      return box ? Math.round(box.blockSize) : estimateSize(Number(element.getAttribute("data-index")));
+    },
+    [estimateSize],
+  );
   const virtualizer = useVirtualizer({
     count: rows.count,
     getScrollElement: () => scroller.current,
     estimateSize,
+    measureElement,
+    observeElementRect: observeScrollerRect,
     scrollMargin: offset,
     // A list that mounts on a tab switch would otherwise scroll the page, header and all, to the top.
     initialOffset: top,
