@@ -75,9 +75,19 @@ const read = async <T>(cdp: CDPSession, expression: string): Promise<T> =>
  * starts at once; resolves with when the first digit was in the field (ms since navigation start).
  */
 async function typeAtFirstPaint(page: Page): Promise<number> {
-  await paintedAt(page, SIGN_IN_FIELD, 30_000, 5);
   const cdp = await page.context().newCDPSession(page);
-  await tap(page, cdp, `document.querySelector('${SIGN_IN_FIELD}')`);
+  // One question a poll, answered with the field's centre once its frame is painted: every
+  // round trip of the benchmark's own counts against the app here.
+  const centre = `(() => {
+    if (window.__bench?.painted[${JSON.stringify(SIGN_IN_FIELD)}] === undefined) return null;
+    const r = document.querySelector('${SIGN_IN_FIELD}').getBoundingClientRect();
+    return [r.x + r.width / 2, r.y + r.height / 2];
+  })()`;
+  let at: [number, number] | null;
+  while ((at = await read<[number, number] | null>(cdp, centre)) === null) {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  await page.mouse.click(...at);
   await page.keyboard.type(DEMO.phone);
   let typedMs: number | undefined;
   while ((typedMs = await read<number | undefined>(cdp, "window.__bench.typedMs")) === undefined) {
