@@ -123,4 +123,20 @@ export const tests: E2ETest[] = [
       await page.locator('[data-route="/SignUpPhoneScreen"]').waitFor();
     },
   },
+  {
+    name: "a member who types both fields and taps sign-in before the script has run is signed in once the app has it",
+    async run({ page }) {
+      const release = await holdAppScript(page);
+      await page.goto("/", { waitUntil: "commit" });
+      const drawn = page.locator("#root > [data-predrawn]");
+      await drawn.getByPlaceholder("Нэвтрэх нэр").tap();
+      await page.keyboard.type(DEMO.phone);
+      await drawn.getByPlaceholder("Нууц үг").tap();
+      await page.keyboard.type(DEMO.password);
+      // The copy draws the button as the app did before any input, greyed; a finger taps it anyway.
+      await drawn.getByRole("button", { name: "Нэвтрэх", exact: true }).tap({ force: true });
+      release();
+      await page.locator('[data-route^="/BottomTabbar"]').waitFor();
+    },
+  },
 ];
