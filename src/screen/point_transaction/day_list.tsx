@@ -1,5 +1,6 @@
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useMemo, type RefObject } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from "react";
+import { afterPaint } from "../../util/scheduling";
 import { DayRows, type RowKind } from "./model/point_transaction_groups";
 import type { PointTransactionModel } from "./model/point_transaction_model";
 import { PointTransactionItem } from "./point_transaction_item";
@@ -32,23 +33,6 @@ const DayRowView = memo(function DayRowView({ rows, index, onTap }: RowProps) {
   return <PointTransactionItem record={row.record} onTap={onTap} />;
 });
 
-/**
- * The scroller's size: first the one known when the page came in, then each the resize observer
- * reports. The virtualiser's own reads it from the scroller as the list mounts, which lays the page
- * out in the middle of that render.
- */
-function observeScrollerRect(
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (rect: { width: number; height: number }) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element) return undefined;
-  cb(instance.options.initialRect ?? { width: 0, height: 0 });
-  const observer = new ResizeObserver(() => cb({ width: element.clientWidth, height: element.clientHeight }));
-  observer.observe(element, { box: "content-box" });
-  return () => observer.disconnect();
-}
-
 const rowClass = (kind: RowKind) => (kind === "item" ? `${styles.row} ${styles.divided}` : styles.row);
 
 // The drawn heights, so that measuring the rows on screen moves nothing.
@@ -71,12 +55,15 @@ export function DayList({ groups, onTap, scroller, offset, viewport, top, emptyT
     },
     [estimateSize],
   );
+  // The virtualiser reads the scroller's layout as it takes the scroller on: only once the first
+  // rows are painted (it draws them from `viewport` and `top`), not in the render that adds them.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterPaint(() => setAttached(true)), []);
   const virtualizer = useVirtualizer({
     count: rows.count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize,
     measureElement,
-    observeElementRect: observeScrollerRect,
     scrollMargin: offset,
     // A list that mounts on a tab switch would otherwise scroll the page, header and all, to the top.
     initialOffset: top,
