@@ -152,7 +152,8 @@ try {
   console.log(
     `  tap → first rows painted:       ${spread(openings.map((o) => o.drawnAt - o.tapAt))} (target < 300 ms)`,
   );
-  const opening = openingTasks.flat();
+  // The browser reports a task of 50 ms and more; the target is about those over it.
+  const opening = openingTasks.flat().filter((duration) => duration > 50);
   console.log(
     `  long tasks while it opens:      ${opening.length === 0 ? "none over 50 ms" : `${opening.length} over 50 ms, longest ${ms(Math.max(...opening))}`} (per opening ${openingTasks.map(over50).join(", ")}; target none)`,
   );
