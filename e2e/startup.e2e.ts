@@ -60,6 +60,28 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "a returning start draws the member QR from the stored member while the home's requests are still out",
+    async run({ page, sandbox, shot, signIn }) {
+      await signIn();
+      const { code } = await sandbox.member();
+      // Longer than the wait below: a QR that waited for any answer is not drawn in time.
+      await sandbox.fault({ route: "* /*", kind: "latency", ms: 60_000 });
+      try {
+        await page.reload();
+        const home = page.locator('[data-route^="/BottomTabbar"] [data-testid="home-screen"]');
+        await home.locator('svg[aria-label="Гишүүний QR код"] path').waitFor({ timeout: 15_000 });
+        assert.equal(
+          await home.getByRole("img", { name: "Гишүүний QR код" }).getAttribute("data-code"),
+          code,
+        );
+        assert.equal(await home.getAttribute("data-home-complete"), "false");
+        await shot("member QR before the answers");
+      } finally {
+        await sandbox.clearFaults();
+      }
+    },
+  },
+  {
     name: "before the script has run the page shows sign-in as the app draws it, and the app adopts it unchanged",
     async run({ page, shot }) {
       const release = await holdAppScript(page);
