@@ -1,6 +1,7 @@
 /**
  * Prints the gzip size of the JavaScript and CSS that the first screen needs: the entry chunk, the
- * chunks it preloads and the stylesheets index.html links. Reads dist/: `npm run bench:bundle` builds
+ * chunks it preloads and the stylesheets index.html links (not the tab shell's, which index.html has
+ * fetched on a returning start only). Reads dist/: `npm run bench:bundle` builds
  * it first.
  */
 import { readFileSync, readdirSync } from "node:fs";
@@ -8,7 +9,11 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 const dist = path.resolve(import.meta.dirname, "../dist");
-const html = readFileSync(path.join(dist, "index.html"), "utf8");
+// The tab shell's code that a returning start asks for at once is not the sign-in's.
+const html = readFileSync(path.join(dist, "index.html"), "utf8").replace(
+  /<template id="shell-code">.*?<\/template>/s,
+  "",
+);
 const firstScreen = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 
 function gz(file: string): number {

@@ -1,24 +1,42 @@
 /**
  * Start-up benchmark in Chromium with 4× CPU throttling, timed inside the page:
- *   - navigation → sign-in screen painted, beside navigation → an empty React page painted; the
- *     screen shows first as index.html draws it, and is live once the app's script has drawn it;
+ *   - first visit: navigation → the sign-in's login-name field takes a keystroke (tapped and typed
+ *     into as soon as it is painted; the digits must still be there once the app has taken the
+ *     screen over), beside navigation → an empty React page painted; the screen is painted first as
+ *     index.html draws it, and is the app's once its script has taken it over (both for information);
  *   - tap on "Нэвтрэх" → dashboard painted complete (points, banners, check-in and surveys loaded),
- *     with the longest task and the blocking time in between, and the heap after it (after GC).
+ *     with the longest task and the blocking time in between, and the heap after it (after GC);
+ *   - returning start (session stored, code cached): navigation → member QR painted and → dashboard
+ *     complete, beside the empty page opened again the same way (each after one unmeasured opening).
  * Both pages come from the same server with the same compression (vite preview over dist/), and the
  * runs alternate between them. Prints min / median / max. BENCH_RUNS sets the number of pairs.
  */
-import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+import os from "node:os";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium";
 import { DEMO, LIVE_SIGN_IN, PHONE } from "../e2e/harness";
 import { startStack } from "../e2e/servers";
 import { buildAppAndEmptyPage, EMPTY_PATH } from "./bench_build";
-import { installProbe, paintedAt, type PageTimes } from "./startup_probe";
+import {
+  HOME_COMPLETE,
+  installProbe,
+  MEMBER_QR,
+  paintedAt,
+  SIGN_IN_FIELD,
+  type PageTimes,
+} from "./startup_probe";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
+const EMPTY = '[data-route="/Empty"]';
+
 async function freshPage(browser: Browser): Promise<Page> {
-  // A fresh context per run: no stored session, no cache; its renderer is up before timing starts.
-  const context = await browser.newContext(PHONE);
+  // A fresh context per run: no stored session, no cache.
+  return openPage(await browser.newContext(PHONE));
+}
+
+/** A new page of the context, throttled; its renderer is up before timing starts. */
+async function openPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await installProbe(page);
   await page.goto("about:blank");
@@ -49,10 +67,42 @@ async function tap(page: Page, cdp: CDPSession, find: string): Promise<void> {
   await page.mouse.click(x, y);
 }
 
-async function signInByHand(page: Page): Promise<void> {
+const read = async <T>(cdp: CDPSession, expression: string): Promise<T> =>
+  (await cdp.send("Runtime.evaluate", { expression, returnByValue: true })).result.value as T;
+
+/**
+ * Taps the login-name field as soon as it is painted and types the phone number, as a member who
+ * starts at once; resolves with when the first digit was in the field (ms since navigation start).
+ */
+async function typeAtFirstPaint(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  await tap(page, cdp, `document.querySelector('input[autocomplete="username"]')`);
+  // One question a poll, answered with the field's centre once its frame is painted: every
+  // round trip of the benchmark's own counts against the app here.
+  const centre = `(() => {
+    if (window.__bench?.painted[${JSON.stringify(SIGN_IN_FIELD)}] === undefined) return null;
+    const r = document.querySelector('${SIGN_IN_FIELD}').getBoundingClientRect();
+    return [r.x + r.width / 2, r.y + r.height / 2];
+  })()`;
+  let at: [number, number] | null;
+  while ((at = await read<[number, number] | null>(cdp, centre)) === null) {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  await page.mouse.click(...at);
   await page.keyboard.type(DEMO.phone);
+  let typedMs: number | undefined;
+  while ((typedMs = await read<number | undefined>(cdp, "window.__bench.typedMs")) === undefined) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await cdp.detach();
+  return typedMs;
+}
+
+/** Once the app has the screen: the digits typed before must be in its field; then the rest. */
+async function finishSignIn(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const kept = await read<string>(cdp, `document.querySelector('${SIGN_IN_FIELD}').value`);
+  if (kept !== DEMO.phone)
+    throw new Error(`typed ${DEMO.phone} at the first paint, the app's field holds "${kept}"`);
   await tap(page, cdp, `document.querySelector('input[autocomplete="current-password"]')`);
   await page.keyboard.type(DEMO.password);
   await cdp.send("Runtime.evaluate", { expression: "window.__bench.watchTasks()" });
@@ -68,6 +118,7 @@ interface Run {
   empty: PageTimes;
   emptyHeap: number;
   signIn: PageTimes;
+  typedMs: number;
   liveMs: number;
   dashboardMs: number;
   longestTaskMs: number;
@@ -75,6 +126,9 @@ interface Run {
   heap: number;
   /** Tap → painted frame of each tab's first show, by tab name. */
   switches: Record<string, number>;
+  emptyAgainMs: number;
+  returningQrMs: number;
+  returningCompleteMs: number;
 }
 
 const TABS = ["Купон", "Салбарууд", "Профайл", "Нүүр"];
@@ -92,20 +146,44 @@ async function tabSwitches(page: Page): Promise<Record<string, number>> {
   return switches;
 }
 
+/**
+ * Opens `url` again in the context, twice: the first opening fills the caches as a member's earlier
+ * days did, the second is timed. Resolves with the paint of each selector (ms since navigation).
+ */
+async function reopen(context: BrowserContext, url: string, selectors: string[]): Promise<number[]> {
+  let times: number[] = [];
+  for (let opening = 0; opening < 2; opening += 1) {
+    const page = await openPage(context);
+    await page.goto(url, { waitUntil: "commit" });
+    times = [];
+    for (const selector of selectors) times.push((await paintedAt(page, selector, 60_000)).paintedMs);
+    const cdp = await context.newCDPSession(page);
+    const sawSignIn = await read<boolean>(
+      cdp,
+      `window.__bench.painted[${JSON.stringify(SIGN_IN_FIELD)}] !== undefined`,
+    );
+    if (sawSignIn) throw new Error(`${url}: a returning start showed the sign-in screen`);
+    await page.close();
+  }
+  return times;
+}
+
 async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   const emptyPage = await freshPage(browser);
   await emptyPage.goto(appUrl + EMPTY_PATH);
-  const empty = await paintedAt(emptyPage, '[data-route="/Empty"]');
+  const empty = await paintedAt(emptyPage, EMPTY);
   const emptyHeap = await heapAfterGc(emptyPage);
+  await emptyPage.close();
+  const [emptyAgainMs] = await reopen(emptyPage.context(), appUrl + EMPTY_PATH, [EMPTY]);
   await emptyPage.context().close();
 
   const page = await freshPage(browser);
-  await page.goto(appUrl);
-  const signIn = await paintedAt(page, '[data-route="/LoginScreen"]');
-  // The drawn copy takes no input: type only once the app has drawn the screen.
+  await page.goto(appUrl, { waitUntil: "commit" });
+  const typedMs = await typeAtFirstPaint(page);
+  const signIn = await paintedAt(page, SIGN_IN_FIELD);
   const live = await paintedAt(page, LIVE_SIGN_IN);
-  await signInByHand(page);
-  const done = await paintedAt(page, '[data-route^="/BottomTabbar"] [data-home-complete="true"]', 60_000);
+  await finishSignIn(page);
+  const done = await paintedAt(page, HOME_COMPLETE, 60_000);
   const cdp = await page.context().newCDPSession(page);
   const { result } = await cdp.send("Runtime.evaluate", {
     expression: "window.__bench.tasksSinceTap()",
@@ -114,17 +192,26 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Run> {
   const tasks = result.value as { tapMs: number; longestMs: number; blockingMs: number };
   const heap = await heapAfterGc(page);
   const switches = await tabSwitches(page);
+  await page.close();
+  const [returningQrMs, returningCompleteMs] = await reopen(page.context(), appUrl, [
+    MEMBER_QR,
+    HOME_COMPLETE,
+  ]);
   await page.context().close();
   return {
     empty,
     emptyHeap,
     signIn,
+    typedMs,
     liveMs: live.paintedMs,
     dashboardMs: done.paintedMs - tasks.tapMs,
     longestTaskMs: tasks.longestMs,
     blockingMs: tasks.blockingMs,
     heap,
     switches,
+    emptyAgainMs,
+    returningQrMs,
+    returningCompleteMs,
   };
 }
 
@@ -148,27 +235,28 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 try {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, stack.appUrl));
-  const ratios = runs.map((r) => r.signIn.paintedMs / r.empty.paintedMs);
   const median = (values: number[]) => stats(values).median;
+  const ratio = (label: string, pick: (run: Run) => number, base: (run: Run) => number, target: string) =>
+    console.log(
+      `  ${label}: median ${median(runs.map((r) => pick(r) / base(r))).toFixed(2)}× (ratio of the medians ${(median(runs.map(pick)) / median(runs.map(base))).toFixed(2)}×; target ≤ ${target})`,
+    );
   console.log(
-    `start-up, ${RUNS} interleaved runs, 4× CPU throttling, 412×915 phone viewport, timed in the page`,
+    `start-up, ${RUNS} interleaved runs, 4× CPU throttling, 412×915 phone viewport, timed in the page, load average ${os.loadavg()[0].toFixed(2)}`,
   );
   const print = (label: string, pick: (run: Run) => number, unit = "ms", target = "") =>
     console.log(line(label, runs.map(pick), unit) + (target && `  (target < ${target})`));
   print("empty React page painted", (r) => r.empty.paintedMs);
-  print("sign-in screen painted", (r) => r.signIn.paintedMs);
-  print("sign-in screen live (app drawn)", (r) => r.liveMs);
+  print("sign-in field takes a keystroke", (r) => r.typedMs);
+  ratio(
+    "keystroke in the field ÷ empty page",
+    (r) => r.typedMs,
+    (r) => r.empty.paintedMs,
+    "1.3×",
+  );
+  print("sign-in painted (page's copy)", (r) => r.signIn.paintedMs);
+  print("sign-in taken over by the app", (r) => r.liveMs);
   print("empty page first contentful paint", (r) => r.empty.fcpMs);
   print("sign-in first contentful paint", (r) => r.signIn.fcpMs);
-  console.log(
-    `  sign-in ÷ empty page: median ${median(ratios).toFixed(2)}× (min ${stats(ratios).min.toFixed(2)}×, max ${stats(ratios).max.toFixed(2)}×; target ≤ 1.3×)`,
-  );
-  console.log(
-    `  ratio of the medians:  ${(median(runs.map((r) => r.signIn.paintedMs)) / median(runs.map((r) => r.empty.paintedMs))).toFixed(2)}×`,
-  );
-  console.log(
-    `  live sign-in ÷ empty page: median ${median(runs.map((r) => r.liveMs / r.empty.paintedMs)).toFixed(2)}×`,
-  );
   print("tap → dashboard painted", (r) => r.dashboardMs, "ms", "900");
   print("longest task after the tap", (r) => r.longestTaskMs, "ms", "70");
   print("blocking time after the tap", (r) => r.blockingMs);
@@ -177,6 +265,22 @@ try {
     print(`tab "${name}" first shown, tap → frame`, (r) => r.switches[name], "ms", "100");
   }
   print("heap of the empty page, GC", (r) => r.emptyHeap, "MB");
+  console.log("  returning start (session stored, code cached):");
+  print("empty React page opened again", (r) => r.emptyAgainMs);
+  print("member QR painted", (r) => r.returningQrMs);
+  ratio(
+    "member QR ÷ empty page again",
+    (r) => r.returningQrMs,
+    (r) => r.emptyAgainMs,
+    "2×",
+  );
+  print("dashboard complete", (r) => r.returningCompleteMs);
+  ratio(
+    "dashboard complete ÷ empty page again",
+    (r) => r.returningCompleteMs,
+    (r) => r.emptyAgainMs,
+    "3×",
+  );
 } finally {
   await browser.close();
   stack.stop();

@@ -16,6 +16,8 @@ interface TaskTimes {
 
 interface Probe {
   painted: Record<string, number>;
+  /** When the first character typed into the sign-in's login-name field was in it. */
+  typedMs?: number;
   watchTasks(): void;
   tasksSinceTap(): TaskTimes;
   /** Milliseconds from each tap (pointerdown) to the frame painted after its click. */
@@ -28,15 +30,16 @@ declare global {
   }
 }
 
-// The elements each measurement waits for; watched from the document's start.
-const SELECTORS = [
-  '[data-route="/Empty"]',
-  '[data-route="/LoginScreen"]',
-  LIVE_SIGN_IN,
-  '[data-route^="/BottomTabbar"] [data-home-complete="true"]',
-];
+/** The sign-in's login-name field, wherever it is drawn. */
+export const SIGN_IN_FIELD = '[data-route="/LoginScreen"] input[autocomplete="username"]';
+/** The home's member QR code, with its modules drawn. */
+export const MEMBER_QR = '[data-route^="/BottomTabbar"] svg[aria-label="Гишүүний QR код"] path';
+export const HOME_COMPLETE = '[data-route^="/BottomTabbar"] [data-home-complete="true"]';
 
-function probe(selectors: string[]): void {
+// The elements each measurement waits for; watched from the document's start.
+const SELECTORS = ['[data-route="/Empty"]', SIGN_IN_FIELD, LIVE_SIGN_IN, MEMBER_QR, HOME_COMPLETE];
+
+function probe(selectors: string[], field: string): void {
   const painted: Record<string, number> = {};
   const tasks: PerformanceEntry[] = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({
@@ -64,6 +67,15 @@ function probe(selectors: string[]): void {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
+  addEventListener(
+    "input",
+    (event) => {
+      const target = event.target as Element;
+      if (window.__bench.typedMs === undefined && target.matches(field))
+        window.__bench.typedMs = performance.now();
+    },
+    { capture: true },
+  );
   const tapToFrame: number[] = [];
   let downAt = 0;
   addEventListener("pointerdown", (event) => (downAt = event.timeStamp), { capture: true });
@@ -99,7 +111,7 @@ function probe(selectors: string[]): void {
 /** Watches `selectors` (by default the start-up benchmark's) from the document's start. */
 export async function installProbe(page: Page, selectors: string[] = SELECTORS): Promise<void> {
   // tsx names functions through a `__name` helper that the page lacks.
-  const content = `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(selectors)});`;
+  const content = `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(selectors)}, ${JSON.stringify(SIGN_IN_FIELD)});`;
   await page.addInitScript({ content });
 }
 
@@ -108,7 +120,12 @@ export async function installProbe(page: Page, selectors: string[] = SELECTORS):
  * own waits evaluate its injected script in the page (tens of ms at 4× CPU, landing inside the timed
  * interval at random, and a few hundred KB of heap that is not the app's).
  */
-export async function paintedAt(page: Page, selector: string, timeout = 30_000): Promise<PageTimes> {
+export async function paintedAt(
+  page: Page,
+  selector: string,
+  timeout = 30_000,
+  pollMs = 100,
+): Promise<PageTimes> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const read = async <T>(expression: string): Promise<T> =>
@@ -117,7 +134,7 @@ export async function paintedAt(page: Page, selector: string, timeout = 30_000):
     const until = Date.now() + timeout;
     while (!(await read<boolean>(`window.__bench?.painted[${key}] !== undefined`))) {
       if (Date.now() > until) throw new Error(`${selector} was not painted within ${timeout} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await new Promise((resolve) => setTimeout(resolve, pollMs));
     }
     return await read<PageTimes>(
       `(() => { const fcp = performance.getEntriesByName("first-contentful-paint")[0];

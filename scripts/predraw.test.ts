@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stopHoldingTaps } from "../src/predrawn_take_over";
 import { PREDRAWN_SCRIPT, withPredrawnScreen } from "./predraw";
 
 const INDEX =
@@ -8,9 +9,11 @@ const MARKUP =
   '<link rel="preload" as="image" href="/logo.png"/><div class="viewport"><img src="/logo.png"/>' +
   '<button style="height:56px;border-radius:16px">Нэвтрэх</button></div><div role="status"></div>';
 
+const SHELL = { modules: ["/assets/shell.js", "/assets/http.js"], styles: ["/assets/shell.css"] };
+
 /** Loads the built page's body and runs its inline script, as the browser would while parsing. */
 function openPage(): HTMLElement {
-  const body = withPredrawnScreen(INDEX, MARKUP).replace(/^<body>|<\/body>$/g, "");
+  const body = withPredrawnScreen(INDEX, MARKUP, SHELL).replace(/^<body>|<\/body>$/g, "");
   document.body.innerHTML = body.replace(/<script>[\s\S]*?<\/script>/, "");
   new Function(PREDRAWN_SCRIPT)();
   return document.getElementById("root")!;
@@ -21,17 +24,49 @@ afterEach(() => {
   localStorage.clear();
   delete (window as { Capacitor?: unknown }).Capacitor;
   document.body.innerHTML = "";
+  document.head.innerHTML = "";
 });
 
+const linked = (rel: string) =>
+  Array.from(document.head.querySelectorAll(`link[rel="${rel}"]`), (link) => link.getAttribute("href"));
+
 describe("the sign-in screen drawn by the page", () => {
-  it("is moved into #root on a first visit, inert, its styles set without style attributes", () => {
+  it("is moved into #root on a first visit, live, its styles set without style attributes", () => {
     const root = openPage();
     expect(root.children).toHaveLength(2);
-    for (const layer of Array.from(root.children)) expect(layer.hasAttribute("data-predrawn")).toBe(true);
+    for (const layer of Array.from(root.children)) {
+      expect(layer.hasAttribute("data-predrawn")).toBe(true);
+      expect((layer as HTMLElement).inert).toBeFalsy();
+    }
     expect(root.querySelector("link")).toBeNull();
     expect(root.querySelector("[data-style]")).toBeNull();
     expect(root.querySelector("button")!.style.height).toBe("56px");
     expect(document.querySelector("template")).toBeNull();
+    // The shell's code waits for the sign-in, as on any first visit.
+    expect(linked("modulepreload")).toEqual([]);
+    expect(root.hasAttribute("data-returning")).toBe(false);
+  });
+
+  it("keeps the last tap on a control for the app, until the app listens itself", () => {
+    const root = openPage();
+    const button = root.querySelector("button")!;
+    root.querySelector("img")!.click();
+    expect(root.querySelector("[data-held-tap]")).toBeNull();
+    button.click();
+    expect(button.hasAttribute("data-held-tap")).toBe(true);
+    stopHoldingTaps(root);
+    button.removeAttribute("data-held-tap");
+    button.click();
+    expect(root.querySelector("[data-held-tap]")).toBeNull();
+  });
+
+  it("fetches the tab shell's code at once when a session is stored", () => {
+    localStorage.setItem("ZuSecure.KeyToken", "sealed");
+    const root = openPage();
+    expect(root.children).toHaveLength(0);
+    expect(root.hasAttribute("data-returning")).toBe(true);
+    expect(linked("modulepreload")).toEqual(SHELL.modules);
+    expect(linked("stylesheet")).toEqual(SHELL.styles);
   });
 
   it.each([

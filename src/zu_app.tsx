@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState } from "react";
+import { lazy, useEffect, useLayoutEffect, useState } from "react";
 import { locator } from "./library/locator";
 import { navigator } from "./library/navigator";
 import { NavigatorHost } from "./library/navigator_host";
@@ -12,13 +12,18 @@ const GalleryScreen = import.meta.env.DEV
   ? lazy(() => import("./gallery/gallery_screen").then((module) => ({ default: module.GalleryScreen })))
   : undefined;
 
-/** The root of the app: the navigation stack and the snack bar layer. */
-export function ZuApp() {
+/**
+ * The root of the app: the navigation stack and the snack bar layer. `onDrawn` runs in the task that
+ * puts its first render on the page.
+ */
+export function ZuApp({ onDrawn }: { onDrawn?: () => void }) {
   // Constructing the app registers the app-wide controller; the first screen is fixed here, once.
   const [initialRoute] = useState(() => {
     if (!locator.isRegistered(MainController)) locator.put(MainController, new MainController());
     return IORoute.initialRoute;
   });
+
+  useLayoutEffect(() => onDrawn?.(), []); // eslint-disable-line react-hooks/exhaustive-deps -- once
 
   useEffect(() => {
     if (GalleryScreen && location.hash === "#gallery" && navigator.currentName !== "/Gallery") {

@@ -4,12 +4,18 @@
 const HISTORY = '[data-route="/PointTransactionScreen"]';
 
 /**
- * Notes the tap and the first frame painted with history rows in it: the frame's animation
- * callbacks run before it is painted, and a message posted there is handled only after the paint.
+ * Notes the tap, the first frame painted with history rows in it (the frame's animation callbacks
+ * run before it is painted, and a message posted there is handled only after the paint), and the
+ * long tasks from the tap on.
  */
 export const MARK_FIRST_ROWS = `(() => {
   delete window.tapAt;
   delete window.drawnAt;
+  window.openingTasks = [];
+  window.openingSeen = new PerformanceObserver((entries) =>
+    entries.getEntries().forEach((e) => e.startTime >= window.tapAt && window.openingTasks.push(e.duration)),
+  );
+  window.openingSeen.observe({ type: "longtask" });
   document.addEventListener("pointerdown", () => (window.tapAt ??= performance.now()), { capture: true, once: true });
   const seen = new MutationObserver(() => {
     if (!document.querySelector('${HISTORY} [data-index]')) return;
@@ -29,6 +35,12 @@ export const READ_OPENING = `(() => {
     .getEntriesByType("resource")
     .findLast((entry) => entry.name.endsWith("/point/transaction/list"));
   return { tapAt: window.tapAt, answerAt: answer.responseEnd, drawnAt: window.drawnAt };
+})()`;
+
+/** The long tasks from the tap until now, when the page has come in and its rows have settled. */
+export const READ_OPENING_TASKS = `(() => {
+  window.openingSeen.disconnect();
+  return window.openingTasks;
 })()`;
 
 /**

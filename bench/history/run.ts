@@ -2,9 +2,10 @@
  * Point-history benchmark with 10,000 entries (a 2 MB answer), in Chromium with 4× CPU throttling:
  *   - reading the entries and grouping them into the three day maps (median of several runs);
  *   - on the app, in HISTORY_ROUNDS rounds (default 5), each on a freshly loaded app: tap on the
- *     home's points pill → answer arrived → first rows painted, then a fling through the list: the
- *     long tasks, the long frames and the longest gap between frames, and the most rows in the page.
- * Targets: grouping under 50 ms, first rows under 300 ms after the answer, no task over 50 ms.
+ *     home's points pill → answer arrived → first rows painted, and the long tasks from the tap until
+ *     the page has settled; then a fling through the list: the long tasks, the long frames and the
+ *     longest gap between frames, and the most rows in the page.
+ * Targets: grouping under 50 ms, first rows under 300 ms after the tap, no task over 50 ms.
  * Builds the app and the grouping page, starts its own sandbox, and prints the figures.
  * Run: npm run bench:history
  */
@@ -17,7 +18,7 @@ import { SandboxClient } from "../../e2e/sandbox_client";
 import { startStack } from "../../e2e/servers";
 import { PipeBrowser } from "../cdp_pipe";
 import { startStatic } from "../static_server";
-import { FLING, MARK_FIRST_ROWS, READ_OPENING } from "./page_scripts";
+import { FLING, MARK_FIRST_ROWS, READ_OPENING, READ_OPENING_TASKS } from "./page_scripts";
 
 const ROOT = path.resolve(import.meta.dirname, "../..");
 const vite = path.join(ROOT, "node_modules/vite/bin/vite.js");
@@ -112,6 +113,7 @@ try {
   await page.waitFor(`document.querySelector('${home}')`, 60_000);
   const openings: Opening[] = [];
   const flings: Fling[] = [];
+  const openingTasks: number[][] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     await page.throttle(1);
     await page.goto(stack.appUrl);
@@ -129,6 +131,7 @@ try {
       `document.querySelector('[data-route="/PointTransactionScreen"]:not([data-entering])')`,
     );
     await sleep(1000);
+    openingTasks.push(await page.evaluate<number[]>(READ_OPENING_TASKS));
     flings.push(await page.evaluate<Fling>(FLING));
   }
 
@@ -145,8 +148,14 @@ try {
   console.log(`  reading the entries (fromJSON): median ${ms(median(timings.map((t) => t.readMs)))}`);
   console.log(`  ${ROUNDS} openings of the history, each on a freshly loaded app:`);
   console.log(`  tap → answer arrived:           ${spread(openings.map((o) => o.answerAt - o.tapAt))}`);
+  console.log(`  answer → first rows painted:    ${spread(openings.map((o) => o.drawnAt - o.answerAt))}`);
   console.log(
-    `  answer → first rows painted:    ${spread(openings.map((o) => o.drawnAt - o.answerAt))} (target < 300 ms)`,
+    `  tap → first rows painted:       ${spread(openings.map((o) => o.drawnAt - o.tapAt))} (target < 300 ms)`,
+  );
+  // The browser reports a task of 50 ms and more; the target is about those over it.
+  const opening = openingTasks.flat().filter((duration) => duration > 50);
+  console.log(
+    `  long tasks while it opens:      ${opening.length === 0 ? "none over 50 ms" : `${opening.length} over 50 ms, longest ${ms(Math.max(...opening))}`} (per opening ${openingTasks.map(over50).join(", ")}; target none)`,
   );
   console.log(
     `  ${ROUNDS} flings (30,000 px down, 15,000 back; travelled ${flings.map((f) => Math.round(f.travelled)).join(", ")} px):`,

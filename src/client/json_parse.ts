@@ -9,6 +9,11 @@ export function isRealNumberSlot(container: unknown, key: string | number): bool
   return typeof container === "object" && container !== null && realSlots.get(container)?.has(key) === true;
 }
 
+/** True when some slot of `container` was written as a real number. */
+export function hasRealNumberSlots(container: object): boolean {
+  return realSlots.has(container);
+}
+
 class Parser {
   private pos = 0;
   constructor(private readonly text: string) {}

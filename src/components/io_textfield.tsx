@@ -73,12 +73,17 @@ export const IOTextfield = observer(function IOTextfield(props: IOTextfieldProps
   const obscure = read(props.obscureText ?? false);
 
   const inputRef = useRef<HTMLInputElement>(null);
-  const [buffer, setBuffer] = useState("");
+  const [buffer, setBuffer] = useState(text);
+  const [passed, setPassed] = useState(text);
   const [focused, setFocused] = useState(false);
   const id = useId();
 
-  // The screen's value wins over what was typed whenever the screen passes a new one.
-  useEffect(() => setBuffer(text), [text]);
+  // The screen's value wins over what was typed whenever the screen passes a new one. Taken in the
+  // render, not in an effect after it: a keystroke handled before such an effect ran was undone.
+  if (text !== passed) {
+    setPassed(text);
+    setBuffer(text);
+  }
 
   // True while `autofocus` has held since the field appeared.
   const askedOnShow = useRef(autofocus);

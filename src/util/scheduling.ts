@@ -43,3 +43,24 @@ export function whenIdle(fn: () => void, timeout = 2000): () => void {
   const timer = setTimeout(fn, 200);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Spreads a long loop over tasks, so that the page paints and takes input between them: the loop
+ * asks `spent` as it goes and, when it is, awaits `next()`, a task of its own with a fresh budget.
+ */
+export class TaskBudget {
+  private until: number;
+
+  constructor(private readonly ms = 8) {
+    this.until = performance.now() + ms;
+  }
+
+  get spent(): boolean {
+    return performance.now() > this.until;
+  }
+
+  async next(): Promise<void> {
+    await nextTask();
+    this.until = performance.now() + this.ms;
+  }
+}

@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useMemo, type RefObject } from "react";
+import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from "react";
+import { afterPaint } from "../../util/scheduling";
 import { DayRows, type RowKind } from "./model/point_transaction_groups";
 import type { PointTransactionModel } from "./model/point_transaction_model";
 import { PointTransactionItem } from "./point_transaction_item";
@@ -47,10 +48,24 @@ export function DayList({ groups, onTap, scroller, offset, viewport, top, emptyT
   const rows = useMemo(() => new DayRows(groups), [groups]);
   // Stable while the rows are: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback((index: number) => heights[rows.kindAt(index)], [rows]);
+  // A row's size as the resize observer reports it after the frame's layout; until then its drawn
+  // height: asking the row itself would lay the page out in the middle of the render that adds it.
+  const measureElement = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined) => {
+      const box = entry?.borderBoxSize?.[0];
+      return box ? Math.round(box.blockSize) : estimateSize(Number(element.getAttribute("data-index")));
+    },
+    [estimateSize],
+  );
+  // The virtualiser reads the scroller's layout as it takes the scroller on: only once the first
+  // rows are painted (it draws them from `viewport` and `top`), not in the render that adds them.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterPaint(() => setAttached(true)), []);
   const virtualizer = useVirtualizer({
     count: rows.count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize,
+    measureElement,
     scrollMargin: offset,
     // A list that mounts on a tab switch would otherwise scroll the page, header and all, to the top.
     initialOffset: top,

@@ -1,13 +1,12 @@
 import { runInAction } from "mobx";
-import type { Json } from "../../client/json";
 import { IOController } from "../../library/io_controller";
 import { rx } from "../../library/rx";
 import { PointTransactionRoute } from "../../routes/point_transaction_route";
 import { QrRoute } from "../../routes/qr_routes";
 import { PointTransactionService } from "../../service/point_transaction_service";
 import { followStoredUser, storedUser } from "../../util/stored_user";
-import { groupTransactions, type TransactionGroups } from "./model/point_transaction_groups";
-import { PointTransactionModel } from "./model/point_transaction_model";
+import { groupTransactionsInSlices, type TransactionGroups } from "./model/point_transaction_groups";
+import type { PointTransactionModel } from "./model/point_transaction_model";
 
 /**
  * An observable ordered map, replaced whole: a long history has hundreds of days, and an observable
@@ -15,10 +14,6 @@ import { PointTransactionModel } from "./model/point_transaction_model";
  */
 function dayMap() {
   return rx<ReadonlyMap<string, readonly PointTransactionModel[]>>(new Map());
-}
-
-function parseGroups(data: Json): TransactionGroups {
-  return groupTransactions(data.get("results").list.map((record) => PointTransactionModel.fromJSON(record)));
 }
 
 /** The point history, grouped by day three ways, and the member whose balance heads it. */
@@ -45,16 +40,25 @@ export class PointTransactionController extends IOController {
 
   /** A failure keeps the lists as they were. */
   async getPointTransactionList(): Promise<void> {
-    await this.run(() => new PointTransactionService().getPointTransactionList(), {
-      parse: parseGroups,
-      onSuccess: (groups) =>
-        runInAction(() => {
-          this.allTransactions.value = groups.all;
-          this.incomeTransactions.value = groups.income;
-          this.expenseTransactions.value = groups.expense;
-          this.hasLoaded.value = true;
-        }),
-    });
+    let groups: TransactionGroups | undefined;
+    await this.run(
+      async () => {
+        const response = await new PointTransactionService().getPointTransactionList();
+        // Grouped while the screen still shows the request as running, in tasks of their own.
+        if (response.success) groups = await groupTransactionsInSlices(response.data.get("results").list);
+        return response;
+      },
+      {
+        onSuccess: () =>
+          runInAction(() => {
+            if (!groups) return;
+            this.allTransactions.value = groups.all;
+            this.incomeTransactions.value = groups.income;
+            this.expenseTransactions.value = groups.expense;
+            this.hasLoaded.value = true;
+          }),
+      },
+    );
   }
 
   onTapPointTransactionDetail(id: number): void {

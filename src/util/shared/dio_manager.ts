@@ -8,6 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from "axios";
 import { parseJson } from "../../client/json_parse";
+import { parseJsonInSlices, SLICED_FROM } from "../../client/json_parse_sliced";
 import { TokenModel } from "../../client/model/token_model";
 import { AppConfig } from "../../config";
 import { Log } from "../log";
@@ -32,7 +33,7 @@ let baseAdapter: AxiosAdapter | null = null;
  * Splits the wait into a connect phase (until the first bytes of the answer arrive) and a
  * receive phase (until the body is complete), each with its own timeout.
  */
-const timedAdapter: AxiosAdapter = async (config) => {
+const timedRequest: AxiosAdapter = async (config) => {
   const inner = baseAdapter ?? axios.getAdapter(axios.defaults.adapter);
   const controller = new AbortController();
   const outer = config.signal;
@@ -66,6 +67,16 @@ const timedAdapter: AxiosAdapter = async (config) => {
     clearTimeout(timer);
     outer?.removeEventListener?.("abort", forward);
   }
+};
+
+/** The request, and a long answer's body parsed here a slice at a time, not in one task below. */
+const timedAdapter: AxiosAdapter = async (config) => {
+  const response = await timedRequest(config);
+  const body: unknown = response.data;
+  if (typeof body === "string" && body.length >= SLICED_FROM) {
+    response.data = await parseJsonInSlices(body).catch(() => malformedBody);
+  }
+  return response;
 };
 
 /** Reads the body ourselves so that real numbers keep their fraction (1500.0). */

@@ -1,5 +1,7 @@
 import { toyyyMMdd } from "../../../util/shared/extention";
-import type { PointTransactionModel } from "./point_transaction_model";
+import type { Json } from "../../../client/json";
+import { TaskBudget } from "../../../util/scheduling";
+import { PointTransactionModel } from "./point_transaction_model";
 
 /** Day text → that day's transactions, in the order the days first occur. */
 export type DayGroups = Map<string, PointTransactionModel[]>;
@@ -50,15 +52,35 @@ function append(groups: DayGroups, key: string, record: PointTransactionModel): 
  * record lands in `all`.
  */
 export function groupTransactions(records: readonly PointTransactionModel[]): TransactionGroups {
-  const groups: TransactionGroups = { all: new Map(), income: new Map(), expense: new Map() };
-  const days = new Map<string, string | null>();
-  for (const record of records) {
-    const key = dayKey(record.createdAt, days);
-    if (record.pointTypeText === "income") append(groups.income, key, record);
-    else if (record.pointTypeText === "expense") append(groups.expense, key, record);
-    append(groups.all, key, record);
+  const grouping = new Grouping();
+  for (const record of records) grouping.add(record);
+  return grouping.groups;
+}
+
+/**
+ * The records of an answer's "results", read and grouped as `groupTransactions` does, in tasks short
+ * enough for the page to paint and take input between them: a history may hold thousands.
+ */
+export async function groupTransactionsInSlices(results: readonly Json[]): Promise<TransactionGroups> {
+  const grouping = new Grouping();
+  const budget = new TaskBudget();
+  for (let i = 0; i < results.length; i += 1) {
+    if (i % 256 === 0 && budget.spent) await budget.next();
+    grouping.add(PointTransactionModel.fromJSON(results[i]));
   }
-  return groups;
+  return grouping.groups;
+}
+
+class Grouping {
+  readonly groups: TransactionGroups = { all: new Map(), income: new Map(), expense: new Map() };
+  private readonly days = new Map<string, string | null>();
+
+  add(record: PointTransactionModel): void {
+    const key = dayKey(record.createdAt, this.days);
+    if (record.pointTypeText === "income") append(this.groups.income, key, record);
+    else if (record.pointTypeText === "expense") append(this.groups.expense, key, record);
+    append(this.groups.all, key, record);
+  }
 }
 
 /** A row of a day list: a day's header, or one of its transactions. */
