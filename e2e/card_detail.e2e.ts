@@ -366,10 +366,24 @@ const journeys: E2ETest[] = [
       const { page, sandbox, shot } = ctx;
       await openDetail(ctx);
       const dialog = route(page, "dialog");
+      const statusChange = "POST /credit_card/change/status";
+      const done = async () => (await sandbox.idempotency())[statusChange].done;
+      const doneBefore = await done();
+      const changeStatus = async (question: string) => {
+        // A deliberate tap, not the rest of the burst that answered the last popup.
+        await settle(page);
+        await detail(page).getByRole("button", { name: "Төлөв өөрчлөх" }).click();
+        await popup(page).getByRole("heading", { name: question }).waitFor();
+        await popupReady(page);
+        await popup(page).getByRole("button", { name: "Тийм" }).click();
+        await popup(page).waitFor({ state: "detached" });
+      };
+      let round = 0;
       for (const [question, nowActive] of [
         ["Картыг идэвхгүй төлөвт шилжүүлэх үү?", false],
         ["Картыг идэвхтэй төлөвт шилжүүлэх үү?", true],
       ] as const) {
+        round += 1;
         // Twice: the browser may send the request again by itself when its connection closes.
         await sandbox.fault({
           route: "POST /credit_card/change/status",
@@ -377,10 +391,7 @@ const journeys: E2ETest[] = [
           after: true,
           times: 2,
         });
-        await detail(page).getByRole("button", { name: "Төлөв өөрчлөх" }).click();
-        await popup(page).getByRole("heading", { name: question }).waitFor();
-        await popupReady(page);
-        await popup(page).getByRole("button", { name: "Тийм" }).click();
+        await changeStatus(question);
         await dialog.waitFor();
         await sandbox.clearFaults();
         await settle(page);
@@ -391,8 +402,16 @@ const journeys: E2ETest[] = [
           .and(page.locator(`[data-active="${nowActive}"]`))
           .waitFor();
         assert.equal(await page.getByText(/^Карт идэвх(тэй|гүй) боллоо!$/).count(), 0, "no success snack");
+        assert.equal((await done()) - doneBefore, round, "each change done once");
       }
+      // Both answers were lost: blocking again is a new change, done, not the first block answered again.
+      await changeStatus("Картыг идэвхгүй төлөвт шилжүүлэх үү?");
+      await page.getByText("Карт идэвхгүй боллоо!").waitFor();
+      await face(page).and(page.locator('[data-active="false"]')).waitFor();
+      assert.equal((await done()) - doneBefore, 3, "the second block done");
       // The stored card follows too: the shell's QR button offers the card again.
+      await changeStatus("Картыг идэвхтэй төлөвт шилжүүлэх үү?");
+      await page.getByText("Карт идэвхтэй боллоо!").waitFor();
       await page.goBack();
       await detail(page).waitFor({ state: "detached" });
       await qrButton(page).click();

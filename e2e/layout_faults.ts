@@ -18,8 +18,16 @@ export async function layoutFaults(page: Page, shortened: string[] = []): Promis
       const name = element.tagName.toLowerCase() + (element.className && typeof element.className === "string" ? "." + element.className.split(" ")[0] : "");
       return name + ' "' + text.slice(0, 40) + '"';
     };
-    const hidden = (element) => element.closest('[inert], [aria-hidden="true"]') !== null;
     const styleOf = (element) => getComputedStyle(element);
+    // A box clipped to nothing holds a text for screen readers only (a heading with no title on screen).
+    const clippedAway = (element) => {
+      for (let node = element; node && node !== document.body; node = node.parentElement) {
+        if (styleOf(node).clipPath === "inset(50%)") return true;
+      }
+      return false;
+    };
+    const hidden = (element) =>
+      element.closest('[inert], [aria-hidden="true"]') !== null || clippedAway(element);
     // The map's panes are Leaflet's: markers and shapes lie wherever the map puts them.
     const foreign = (element) => element.closest(".leaflet-pane") !== null;
     const scrolls = (style) => /auto|scroll/.test(style.overflowX + style.overflowY);

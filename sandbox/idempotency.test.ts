@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { changesState } from "../src/client/idempotency";
 import { demo, latestCode, multipart, png, sandbox, type TestSandbox } from "./test_client";
 
 const PIN_CHANGE = "/wallet/invoice/pincode/change";
@@ -134,6 +135,12 @@ describe("Idempotency-Key on state-changing routes", () => {
       expect(routes[read]).toBeUndefined();
     await sb.call("POST", "/sandbox/api/reset");
     expect((await counts(sb))["POST /app/review"]).toEqual({ done: 0, replayed: 0 });
+  });
+
+  it("honours keys only on routes the app keys", async () => {
+    const sb = await sandbox();
+    const counted = Object.keys(await counts(sb));
+    expect(counted.filter((route) => !changesState(route))).toEqual([]);
   });
 
   it("keeps no refused session's answer: the repeat after signing in again does the work", async () => {

@@ -77,6 +77,28 @@ describe("one key per intended change", () => {
     expect(retry).toBe(right);
   });
 
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    // Block lost (the screen then reads the card blocked), unblock, block again.
+    [
+      "another change on the route",
+      () => new CreditCardService().changeStatusCredCard("L"),
+      () => new CreditCardService().changeStatusCredCard("A"),
+    ],
+    // A sign-out whose answer was lost, then a new session.
+    ["a sign-in", () => new AuthService().logOut(), () => new AuthService().login("pw", "99119911")],
+  ])(
+    "ends an open key at %s, so the first body sent again is a new change",
+    async (_name, first, between) => {
+      outcomes = ["lost", "lost", "ok"];
+      await first();
+      await between();
+      await first();
+      const [opened, , again] = keys();
+      expect(again).toBeDefined();
+      expect(again).not.toBe(opened);
+    },
+  );
+
   it("names a picture by its bytes, not its file name", async () => {
     const form = (name: string, bytes: number[]) => {
       const data = new FormData();

@@ -7,9 +7,11 @@ import type { IOResponse } from "./io_response";
 
 export const idempotencyHeader = "Idempotency-Key";
 
+const signIn = "POST /auth/login";
+
 /** POST routes that only open a session or only read. Every other POST and PUT changes state. */
 const notKeyed = new Set([
-  "POST /auth/login",
+  signIn,
   "POST /auth/token/refresh",
   "POST /credit_card/inq/city",
   "POST /fbp/condition/items",
@@ -77,15 +79,21 @@ export interface KeyedRequest {
   end(response: IOResponse): void;
 }
 
-/** The keys of the changes whose outcome is still open, by route and body digest. */
+/**
+ * The key of the change whose outcome is still open, one per route: a change with another body on
+ * the same route is the member's next intent (a block whose answer was lost, then an unblock), so
+ * the first body sent later again is a new change, not a repeat.
+ */
 export class IdempotencyKeys {
-  private readonly open = new Map<string, string>();
+  private readonly open = new Map<string, { intent: string; key: string }>();
 
   constructor(private readonly enabled: boolean) {}
 
   /** The request with its key, or as it was for a read, a session request or with the header off. */
   async prepare(config: AxiosRequestConfig): Promise<KeyedRequest> {
     const route = routeOf(config.method ?? "GET", config.url ?? "");
+    // A new session continues no change of an earlier one (a sign-out whose answer was lost).
+    if (route === signIn) this.open.clear();
     if (!this.enabled || !changesState(route)) return { config, end: () => undefined };
     let intent: string;
     try {
@@ -95,16 +103,14 @@ export class IdempotencyKeys {
       // No WebCrypto (an insecure origin) or an unreadable file: sent as before, without a key.
       return { config, end: () => undefined };
     }
-    let key = this.open.get(intent);
-    if (key === undefined) {
-      key = crypto.randomUUID();
-      this.open.set(intent, key);
-    }
+    const open = this.open.get(route);
+    const key = open?.intent === intent ? open.key : crypto.randomUUID();
+    this.open.set(route, { intent, key });
     const headers = { ...(config.headers as Record<string, string> | undefined), [idempotencyHeader]: key };
     return {
       config: { ...config, headers },
       end: (response) => {
-        if (settles(response) && this.open.get(intent) === key) this.open.delete(intent);
+        if (settles(response) && this.open.get(route)?.key === key) this.open.delete(route);
       },
     };
   }
