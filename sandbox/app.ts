@@ -1,5 +1,6 @@
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
+import { Chaos } from "./chaos";
 import { registerErrorHandlers } from "./errors";
 import { FaultTable, registerFaultHook } from "./faults";
 import { PushHub } from "./push_hub";
@@ -47,6 +48,8 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
   const runtime = createSandboxRuntime(settings);
   const { ctx } = runtime;
   const faults = new FaultTable();
+  const chaos = new Chaos();
+  if (settings.chaos) chaos.enable(settings.chaos);
   const push = new PushHub();
 
   registerErrorHandlers(app);
@@ -61,7 +64,7 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     else void defaultJson(request, text, done);
   });
 
-  registerFaultHook(app, faults);
+  registerFaultHook(app, faults, chaos);
   app.addHook("preClose", async () => push.closeAll());
 
   resetCardState();
@@ -86,8 +89,8 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     { prefix: "/api/v1" },
   );
   registerMediaRoutes(app, ctx);
-  registerControlRoutes(app, ctx, { reset, faults, push });
-  registerPages(app, ctx, { push });
+  registerControlRoutes(app, ctx, { reset, faults, chaos, push });
+  registerPages(app, ctx, { push, chaos });
   registerBankPage(app, ctx);
   return app;
 }
