@@ -254,9 +254,11 @@ const journeys: E2ETest[] = [
     async run(ctx) {
       const { page, sandbox, shot } = ctx;
       await toPayment(ctx);
-      await sandbox.fault({ route: PAYMENT, kind: "drop", after: true, times: 1 });
+      // Until cleared: the browser resends a request whose reused connection was dropped.
+      await sandbox.fault({ route: PAYMENT, kind: "drop", after: true });
       await typePin(page, DEMO.pin);
       await dialog(page).waitFor();
+      await sandbox.clearFaults();
       await settle(page);
       await shot("answer lost");
       assert.equal((await newestInvoice(sandbox)).settlements, 1, "the first try was settled");
@@ -268,7 +270,8 @@ const journeys: E2ETest[] = [
       await route(page, "/PaymentSuccessScreen").waitFor();
       await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
       const record = await paidOnce(sandbox, "zupoint");
-      assert.equal(record.replays, 1, "the retry was answered from the first payment");
+      // The browser's own resends of the lost try were answered from it too.
+      assert.ok(record.replays >= 1, "the retry was answered from the first payment");
       assert.equal(record.refused_repeats, 0);
       await route(page, "/PaymentSuccessScreen").getByRole("button", { name: "OK", exact: true }).click();
       await home(page).getByTestId("home-points").filter({ hasText: "35,000" }).waitFor();
