@@ -9,7 +9,7 @@ import { FlakyMember } from "./flaky_member";
 import { DEMO, LIVE_SIGN_IN, type E2EContext, type E2ETest } from "./harness";
 import { payWithPin } from "./profile_support";
 import { decodeQrImage } from "./qr_decode";
-import type { ChangeCounters, SandboxClient } from "./sandbox_client";
+import type { RouteCount, SandboxClient } from "./sandbox_client";
 import { pullDown } from "./touch";
 
 function numberFrom(name: string, fallback: number, valid: (n: number) => boolean): number {
@@ -111,7 +111,7 @@ async function leave(page: Page, screen: ReturnType<typeof route>): Promise<void
 }
 
 /** Every change route was done as often as `expected` says; no other change was done. */
-function assertDone(counters: ChangeCounters, expected: Record<string, number>): void {
+function assertDone(counters: Record<string, RouteCount>, expected: Record<string, number>): void {
   const done = Object.fromEntries(
     Object.entries(counters)
       .filter(([, counter]) => counter.done > 0)
@@ -369,7 +369,7 @@ function chaosJourney(journey: FlakyJourney, seed: number, index: number): E2ETe
         await stopChaos();
       }
       if (stuck) throw new Error(stuck);
-      assertDone(await ctx.sandbox.changeCounters(), journey.changes);
+      assertDone(await ctx.sandbox.idempotency(), journey.changes);
     },
   };
 }

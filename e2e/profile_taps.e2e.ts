@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { accessibilityTests, type ScreenCase } from "./accessibility";
 import { doubleTapTests, type DoubleTapCase } from "./double_tap";
 import { DEMO, type E2EContext } from "./harness";
+import { lostAnswerTests, type LostAnswerCase } from "./lost_answer";
 import {
   dialog,
   freshMember,
@@ -85,6 +86,58 @@ async function onNameScreen(ctx: E2EContext) {
   await me(ctx.page).getByRole("button", { name: "Нэр, зураг засах" }).click();
   await route(ctx.page, "/NameScreen").waitFor();
   await settle(ctx.page);
+}
+
+/** The password change, filled in. */
+async function onPasswordChange(ctx: E2EContext) {
+  await onRowScreen("Нууц үг", "/ChangePasswordScreen")(ctx);
+  await fill(ctx.page, "/ChangePasswordScreen", {
+    "Хуучин нууц үг": DEMO.password,
+    "Шинэ нууц үг": "newpass12",
+    "Шинэ нууц үг давтах": "newpass12",
+  });
+}
+
+/** A fresh member's PIN creation sheet, filled in. */
+async function onPinCreate(ctx: E2EContext) {
+  await onPinSheet(ctx);
+  const sheet = route(ctx.page, "pinCreate");
+  await sheet.getByLabel("Гүйлгээний нууц үг", { exact: true }).fill("1357");
+  await sheet.getByLabel("Гүйлгээний нууц давтах").fill("1357");
+}
+
+/** The PIN change, filled in. */
+async function onPinChange(ctx: E2EContext) {
+  await onRowScreen("Гүйлгээний нууц үг", "/ChangeInvoicePinCodeScreen")(ctx);
+  await fill(ctx.page, "/ChangeInvoicePinCodeScreen", {
+    "Хуучин нууц үг": DEMO.pin,
+    "Шинэ нууц үг": "2468",
+    "Шинэ нууц үг давтах": "2468",
+  });
+}
+
+/** The new PIN after the SMS code, filled in. */
+async function onPinReset(ctx: E2EContext) {
+  await onResetPin(ctx);
+  await fill(ctx.page, "/ResetInvoicePinCodeScreen", {
+    "Шинэ нууц үг": "9753",
+    "Шинэ нууц үг давтах": "9753",
+  });
+}
+
+/** A fresh member's account deletion, filled in. */
+async function onDeactivate(ctx: E2EContext) {
+  await onRowScreen("Бүртгэл устгах", "/UserDeactivateScreen", "fresh")(ctx);
+  await fill(ctx.page, "/UserDeactivateScreen", {
+    "Нууц үг": "fresh1234",
+    "Нууц үг давтах": "fresh1234",
+  });
+}
+
+/** The e-receipt link, filled in. */
+async function onEBarimtCode(ctx: E2EContext) {
+  await onEBarimt(ctx);
+  await fill(ctx.page, "/ConnectEBarimtScreen", { "Иргэний 8 оронтой кодоо оруулна уу.": "12345678" });
 }
 
 const button = (screen: string, name: string) => (page: Page) =>
@@ -172,14 +225,7 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "Шинэчлэх",
-    async arrange(ctx) {
-      await onRowScreen("Нууц үг", "/ChangePasswordScreen")(ctx);
-      await fill(ctx.page, "/ChangePasswordScreen", {
-        "Хуучин нууц үг": DEMO.password,
-        "Шинэ нууц үг": "newpass12",
-        "Шинэ нууц үг давтах": "newpass12",
-      });
-    },
+    arrange: onPasswordChange,
     control: button("/ChangePasswordScreen", "Шинэчлэх"),
     requests: ["POST /auth/password/change/"],
     opened: oneDialog,
@@ -193,26 +239,14 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "Үүсгэх",
-    async arrange(ctx) {
-      await onPinSheet(ctx);
-      const sheet = route(ctx.page, "pinCreate");
-      await sheet.getByLabel("Гүйлгээний нууц үг", { exact: true }).fill("1357");
-      await sheet.getByLabel("Гүйлгээний нууц давтах").fill("1357");
-    },
+    arrange: onPinCreate,
     control: button("pinCreate", "Үүсгэх"),
     requests: ["POST /wallet/invoice/pincode/create"],
     opened: oneDialog,
   },
   {
     name: "Солих",
-    async arrange(ctx) {
-      await onRowScreen("Гүйлгээний нууц үг", "/ChangeInvoicePinCodeScreen")(ctx);
-      await fill(ctx.page, "/ChangeInvoicePinCodeScreen", {
-        "Хуучин нууц үг": DEMO.pin,
-        "Шинэ нууц үг": "2468",
-        "Шинэ нууц үг давтах": "2468",
-      });
-    },
+    arrange: onPinChange,
     control: button("/ChangeInvoicePinCodeScreen", "Солих"),
     requests: ["POST /wallet/invoice/pincode/change"],
     opened: oneDialog,
@@ -237,36 +271,21 @@ const tapCases: DoubleTapCase[] = [
   },
   {
     name: "Сэргээх",
-    async arrange(ctx) {
-      await onResetPin(ctx);
-      await fill(ctx.page, "/ResetInvoicePinCodeScreen", {
-        "Шинэ нууц үг": "9753",
-        "Шинэ нууц үг давтах": "9753",
-      });
-    },
+    arrange: onPinReset,
     control: button("/ResetInvoicePinCodeScreen", "Сэргээх"),
     requests: ["POST /wallet/invoice/pincode/reset"],
     opened: oneDialog,
   },
   {
     name: "Устгах",
-    async arrange(ctx) {
-      await onRowScreen("Бүртгэл устгах", "/UserDeactivateScreen", "fresh")(ctx);
-      await fill(ctx.page, "/UserDeactivateScreen", {
-        "Нууц үг": "fresh1234",
-        "Нууц үг давтах": "fresh1234",
-      });
-    },
+    arrange: onDeactivate,
     control: button("/UserDeactivateScreen", "Устгах"),
     requests: ["POST /auth/user/deactivate"],
     opened: opened("/LoginScreen"),
   },
   {
     name: "the e-receipt's Хадгалах",
-    async arrange(ctx) {
-      await onEBarimt(ctx);
-      await fill(ctx.page, "/ConnectEBarimtScreen", { "Иргэний 8 оронтой кодоо оруулна уу.": "12345678" });
-    },
+    arrange: onEBarimtCode,
     control: button("/ConnectEBarimtScreen", "Хадгалах"),
     requests: ["POST /auth/connect/ebarimt"],
     opened: (page) => profileTab(page).getByText("12345678"),
@@ -358,4 +377,69 @@ const screenCases: ScreenCase[] = [
   },
 ];
 
-export const tests = [...doubleTapTests(tapCases), ...accessibilityTests(screenCases)];
+const inDialog = (text: string) => (page: Page) => dialog(page).filter({ hasText: text });
+
+const lostAnswerCases: LostAnswerCase[] = [
+  {
+    name: "the PIN change",
+    route: "POST /wallet/invoice/pincode/change",
+    arrange: onPinChange,
+    control: button("/ChangeInvoicePinCodeScreen", "Солих"),
+    succeeded: inDialog("Гүйлгээний нууц үг амжилттай солигдлоо"),
+  },
+  {
+    name: "the password change",
+    route: "POST /auth/password/change",
+    arrange: onPasswordChange,
+    control: button("/ChangePasswordScreen", "Шинэчлэх"),
+    succeeded: inDialog("Таны нууц үг шинэчлэгдлээ."),
+  },
+  {
+    name: "the account deletion",
+    route: "POST /auth/user/deactivate",
+    arrange: onDeactivate,
+    control: button("/UserDeactivateScreen", "Устгах"),
+    succeeded: (page) => page.getByText("Бүртгэл амжилттай устлаа."),
+  },
+  {
+    name: "the feedback",
+    route: "POST /app/review",
+    arrange: onReview,
+    control: button("/ReviewScreen", "Илгээх"),
+    succeeded: (page) => route(page, "reviewSent").getByText("Амжилттай илгээгдлээ."),
+  },
+  {
+    name: "the e-receipt link",
+    route: "POST /auth/connect/ebarimt",
+    arrange: onEBarimtCode,
+    control: button("/ConnectEBarimtScreen", "Хадгалах"),
+    succeeded: (page) => page.getByText("И-Баримт амжилттай холбогдлоо."),
+  },
+  {
+    name: "the name save",
+    route: "PUT /auth/user",
+    arrange: onNameScreen,
+    control: button("/NameScreen", "Хадгалах"),
+    succeeded: inDialog("Таны мэдээлэл шинэчлэгдлээ."),
+  },
+  {
+    name: "the PIN creation",
+    route: "POST /wallet/invoice/pincode/create",
+    arrange: onPinCreate,
+    control: button("pinCreate", "Үүсгэх"),
+    succeeded: inDialog("Таны мэдээлэл шинэчлэгдлээ."),
+  },
+  {
+    name: "the PIN reset",
+    route: "POST /wallet/invoice/pincode/reset",
+    arrange: onPinReset,
+    control: button("/ResetInvoicePinCodeScreen", "Сэргээх"),
+    succeeded: inDialog("Нууц үг солигдлоо"),
+  },
+];
+
+export const tests = [
+  ...doubleTapTests(tapCases),
+  ...accessibilityTests(screenCases),
+  ...lostAnswerTests(lostAnswerCases),
+];

@@ -270,8 +270,10 @@ const journeys: E2ETest[] = [
       await route(page, "/PaymentSuccessScreen").waitFor();
       await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
       const record = await paidOnce(sandbox, "zupoint");
-      // The browser's own resends of the lost try were answered from it too.
-      assert.ok(record.replays >= 1, "the retry was answered from the first payment");
+      const counts = (await sandbox.idempotency())[PAYMENT];
+      // The browser's own resends of the lost try are answered from it too.
+      assert.equal(counts.done, 1);
+      assert.ok(counts.replayed >= 1, "the retry was answered from the first payment");
       assert.equal(record.refused_repeats, 0);
       await route(page, "/PaymentSuccessScreen").getByRole("button", { name: "OK", exact: true }).click();
       await home(page).getByTestId("home-points").filter({ hasText: "35,000" }).waitFor();

@@ -31,9 +31,6 @@ export interface ChaosEvent {
   fault: "lose" | "drop";
 }
 
-/** Per route ("POST /path" below /api/v1): how often the change was done, how often an answer replayed. */
-export type ChangeCounters = Record<string, { done: number; replayed: number }>;
-
 /** One invoice as the till records it. */
 export interface TillRecord {
   invoice_code: string;
@@ -43,7 +40,12 @@ export interface TillRecord {
   payment_type: string | null;
   settlements: number;
   refused_repeats: number;
-  replays: number;
+}
+
+/** Per state-changing route: how often the back end did the work and how often it replayed a kept answer. */
+export interface RouteCount {
+  done: number;
+  replayed: number;
 }
 
 export class SandboxClient {
@@ -115,6 +117,12 @@ export class SandboxClient {
     return this.call("POST", "/sandbox/api/push", message);
   }
 
+  /** Keyed by "METHOD /path" relative to "/api/v1", without a trailing slash. */
+  async idempotency(): Promise<Record<string, RouteCount>> {
+    return (await this.call<{ routes: Record<string, RouteCount> }>("GET", "/sandbox/api/idempotency"))
+      .routes;
+  }
+
   fault(fault: Fault): Promise<unknown> {
     return this.call("POST", "/sandbox/api/faults", fault);
   }
@@ -133,9 +141,5 @@ export class SandboxClient {
     const { events } = await this.call<{ events: ChaosEvent[] }>("GET", "/sandbox/api/chaos");
     await this.call("DELETE", "/sandbox/api/chaos");
     return events;
-  }
-
-  async changeCounters(): Promise<ChangeCounters> {
-    return (await this.call<{ routes: ChangeCounters }>("GET", "/sandbox/api/idempotency")).routes;
   }
 }

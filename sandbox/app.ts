@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { Chaos } from "./chaos";
 import { registerErrorHandlers } from "./errors";
 import { FaultTable, registerFaultHook } from "./faults";
+import { registerIdempotency } from "./idempotency";
 import { PushHub } from "./push_hub";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerControlRoutes } from "./routes/control";
@@ -64,6 +65,8 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     else void defaultJson(request, text, done);
   });
 
+  // Before the fault hook: an answer is kept under its key before a fault loses it.
+  const idempotency = registerIdempotency(app, ctx);
   registerFaultHook(app, faults, chaos);
   app.addHook("preClose", async () => push.closeAll());
 
@@ -89,7 +92,7 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     { prefix: "/api/v1" },
   );
   registerMediaRoutes(app, ctx);
-  registerControlRoutes(app, ctx, { reset, faults, chaos, push });
+  registerControlRoutes(app, ctx, { reset, faults, chaos, push, idempotency });
   registerPages(app, ctx, { push, chaos });
   registerBankPage(app, ctx);
   return app;

@@ -17,3 +17,18 @@ export function wholeNumber(value: unknown): number | null {
 export function shortText(value: unknown, max: number): string | null {
   return typeof value === "string" && value.length <= max ? value : null;
 }
+
+/** A multipart body the route's parser kept as bytes, read as a form; null for any other body or a broken one. */
+export async function multipartForm(request: {
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}): Promise<FormData | null> {
+  const type = request.headers["content-type"];
+  if (!Buffer.isBuffer(request.body) || typeof type !== "string" || !type.startsWith("multipart/form-data"))
+    return null;
+  try {
+    return await new Response(new Uint8Array(request.body), { headers: { "content-type": type } }).formData();
+  } catch {
+    return null;
+  }
+}

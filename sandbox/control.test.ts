@@ -259,11 +259,15 @@ describe("bad input and the server's own log", () => {
         headers: {
           origin,
           "access-control-request-method": "POST",
-          "access-control-request-headers": "content-type,authorization",
+          "access-control-request-headers": "accept,content-type,authorization,idempotency-key",
         },
       });
       expect(preflight.statusCode).toBeLessThan(300);
       expect(preflight.headers["access-control-allow-origin"]).toBe(origin);
+      const allowed = String(preflight.headers["access-control-allow-headers"]).toLowerCase().split(",");
+      expect(allowed).toEqual(
+        expect.arrayContaining(["accept", "content-type", "authorization", "idempotency-key"]),
+      );
     }
     const other = await sb.app.inject({
       method: "GET",

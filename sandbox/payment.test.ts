@@ -133,6 +133,8 @@ describe("settling an invoice once", () => {
     (await sb.call("GET", "/sandbox/api/till")).body.invoices.find(
       (i: { invoice_code: string }) => i.invoice_code === code,
     );
+  const paymentCounts = async (sb: TestSandbox) =>
+    (await sb.call("GET", "/sandbox/api/idempotency")).body.routes["POST /wallet/invoice/payment"];
 
   async function payOnce(sb: TestSandbox, key?: string) {
     const token = await sb.login();
@@ -160,9 +162,9 @@ describe("settling an invoice once", () => {
       payment_status: "paid",
       payment_type: "zupoint",
       settlements: 1,
-      replays: 1,
       refused_repeats: 0,
     });
+    expect(await paymentCounts(sb)).toEqual({ done: 1, replayed: 1 });
   });
 
   it.each([
@@ -178,19 +180,22 @@ describe("settling an invoice once", () => {
     expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1, refused_repeats: 1 });
   });
 
-  it("does not keep a refused payment under its key: the corrected PIN then pays", async () => {
+  it("keeps a refusal under its key: the corrected PIN needs a key of its own", async () => {
     const sb = await sandbox();
     const token = await sb.login();
     const invoice = await invoiceOf(sb, 1000);
-    const pay = (invoice_pincode: string) =>
+    const pay = (invoice_pincode: string, key: string) =>
       sb.call("POST", "/api/v1/wallet/invoice/payment", {
         token,
-        headers: { "idempotency-key": "same" },
+        headers: { "idempotency-key": key },
         body: { invoice_code: invoice.invoice_code, invoice_pincode, payment_type: "zupoint" },
       });
-    expect((await pay("0000")).status).toBe(400);
-    expect((await pay(demo.pin)).status).toBe(200);
-    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1, replays: 0 });
+    expect((await pay("0000", "wrong")).status).toBe(400);
+    expect((await pay("0000", "wrong")).body.message).toBe("Гүйлгээний нууц үг буруу байна.");
+    expect((await pay(demo.pin, "wrong")).status).toBe(422);
+    expect((await pay(demo.pin, "right")).status).toBe(200);
+    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1 });
+    expect(await paymentCounts(sb)).toEqual({ done: 1, replayed: 1 });
   });
 
   it("refuses a key reused for another invoice", async () => {
@@ -230,7 +235,8 @@ describe("settling an invoice once", () => {
     expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1 });
     const retry = await sb.call("POST", "/api/v1/wallet/invoice/payment", { token, headers, body });
     expect(retry.status).toBe(200);
-    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1, replays: 1 });
+    expect(await till(sb, invoice.invoice_code)).toMatchObject({ settlements: 1 });
+    expect(await paymentCounts(sb)).toEqual({ done: 1, replayed: 1 });
   });
 
   it("lets the phone's origins send the Idempotency-Key header", async () => {

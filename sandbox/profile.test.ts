@@ -1,20 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { demo, latestCode, sandbox, type TestSandbox } from "./test_client";
-
-const png = Buffer.from(
-  "89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082",
-  "hex",
-);
-
-function multipart(field: string, filename: string, type: string, bytes: Buffer) {
-  const boundary = "----sandboxtest";
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`;
-  return {
-    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
-  };
-}
+import { demo, latestCode, multipart, png, sandbox, type TestSandbox } from "./test_client";
 
 async function upload(sb: TestSandbox, token: string, form: ReturnType<typeof multipart>) {
   const response = await sb.app.inject({

@@ -1,3 +1,4 @@
+import { createIdempotencyRecord, type IdempotencyRecord } from "./idempotency";
 import type { SandboxSettings } from "./settings";
 import { seedAppContent } from "./seed/app_content";
 import { seedDemoMember } from "./seed/members";
@@ -161,8 +162,6 @@ export interface Invoice {
   payments: InvoicePayment[];
   /** Payment requests refused because it was already paid. */
   refused_repeats: number;
-  /** Repeated requests answered from an earlier success by their Idempotency-Key. */
-  replays: number;
 }
 
 export interface InvoicePayment {
@@ -170,13 +169,6 @@ export interface InvoicePayment {
   amount: number;
   member_id: number;
   paid_at: string;
-}
-
-/** The first answer to a successful payment, kept under its member and Idempotency-Key. */
-export interface IdempotentPayment {
-  invoice_code: string;
-  payment_type: string;
-  answer: Record<string, unknown>;
 }
 
 /** A code the coupon activation handed out, for the till to redeem once. */
@@ -230,8 +222,8 @@ export interface SandboxState {
   secrets: Map<string, SecretGrant>;
   sms: SmsMessage[];
   invoices: Invoice[];
-  /** "<member id>:<Idempotency-Key>" → the answer of the payment that key settled. */
-  idempotentPayments: Map<string, IdempotentPayment>;
+  /** The first answers of state-changing requests under their keys, and the per-route counts. */
+  idempotency: IdempotencyRecord;
   couponCodes: CouponCode[];
   devices: { memberId: number; registration_id: string; type: string }[];
   reviews: { memberId: number; title: string; description: string }[];
@@ -250,7 +242,7 @@ export function createState(settings: SandboxSettings): SandboxState {
     secrets: new Map(),
     sms: [],
     invoices: [],
-    idempotentPayments: new Map(),
+    idempotency: createIdempotencyRecord(),
     couponCodes: [],
     devices: [],
     reviews: [],

@@ -25,4 +25,6 @@ export const AppConfig = {
   mapTileUrl: env.VITE_MAP_TILE_URL || DEFAULT_MAP_TILE_URL,
   pushStreamUrl: env.VITE_PUSH_STREAM_URL || `${origin}/sandbox/push/stream`,
   appVersion: env.VITE_APP_VERSION || "0.0.0",
+  /** "off" leaves the Idempotency-Key header off, for a back end that refuses unknown headers. */
+  idempotencyKeys: env.VITE_IDEMPOTENCY_KEY !== "off",
 } as const;

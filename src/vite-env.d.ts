@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_PUSH_STREAM_URL?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_IDEMPOTENCY_KEY?: string;
 }

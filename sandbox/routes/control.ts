@@ -3,6 +3,7 @@ import { applyCardScenario } from "../card/state";
 import { chaosBodySchema, chaosDefaults, type Chaos, type ChaosSettings } from "../chaos";
 import type { SandboxContext } from "../context";
 import { faultBodySchema, type FaultRequest, type FaultTable } from "../faults";
+import { idempotencyCounts } from "../idempotency";
 import type { PushHub } from "../push_hub";
 import { expireMemberSessions } from "../sessions";
 import { longHistory } from "../seed/long_history";
@@ -17,6 +18,7 @@ export interface ControlDeps {
   faults: FaultTable;
   chaos: Chaos;
   push: PushHub;
+  idempotency: { routes(): string[] };
 }
 
 interface ScenarioBody {
@@ -248,4 +250,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     deps.chaos.disable();
     return { chaos: null };
   });
+  // Per state-changing route: how often the work was done and how often a kept answer was replayed.
+  app.get("/sandbox/api/idempotency", async () => ({
+    routes: idempotencyCounts(ctx, deps.idempotency.routes()),
+  }));
 }

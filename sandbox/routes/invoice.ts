@@ -1,5 +1,4 @@
 import { chargeCard } from "../card/state";
-import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { recordPoints } from "../points";
 import { objectOf, text } from "../schema";
@@ -19,7 +18,6 @@ export function createInvoice(state: SandboxState, amount: number, description: 
     created_at: new Date().toISOString(),
     payments: [],
     refused_repeats: 0,
-    replays: 0,
   };
   state.invoices.unshift(invoice);
   return invoice;
@@ -27,8 +25,7 @@ export function createInvoice(state: SandboxState, amount: number, description: 
 
 /** What the till's record shows of an invoice, for its page and the control API. */
 export function tillRecord(invoice: Invoice) {
-  const { invoice_code, qr_text, payment_amount, payment_status, payments, refused_repeats, replays } =
-    invoice;
+  const { invoice_code, qr_text, payment_amount, payment_status, payments, refused_repeats } = invoice;
   return {
     invoice_code,
     qr_text,
@@ -37,18 +34,7 @@ export function tillRecord(invoice: Invoice) {
     payment_type: payments[0]?.payment_type ?? null,
     settlements: payments.length,
     refused_repeats,
-    replays,
   };
-}
-
-// Keys longer than this are refused rather than stored.
-const maxKeyLength = 200;
-
-function idempotencyKey(request: FastifyRequest): string | undefined | null {
-  const header = request.headers["idempotency-key"];
-  if (header === undefined) return undefined;
-  const key = Array.isArray(header) ? header[0] : header;
-  return key.length > 0 && key.length <= maxKeyLength ? key : null;
 }
 
 function invoiceJson(invoice: Invoice) {
@@ -76,19 +62,8 @@ export const registerInvoiceRoutes: RouteModule = (app, ctx) => {
       const member = ctx.requireMember(request, reply);
       if (!member) return reply;
       const { invoice_code, invoice_pincode, payment_type } = request.body;
-      const key = idempotencyKey(request);
-      if (key === null) return ctx.fail(reply, 400, "Idempotency-Key буруу байна.");
       const invoice = ctx.state.invoices.find((i) => i.invoice_code === invoice_code);
       if (!invoice) return ctx.fail(reply, 404, "Нэхэмжлэл олдсонгүй.");
-      // A retry of a payment whose answer was lost gets that answer again, not a second charge.
-      const keyed = key === undefined ? undefined : `${member.id}:${key}`;
-      const earlier = keyed === undefined ? undefined : ctx.state.idempotentPayments.get(keyed);
-      if (earlier) {
-        if (earlier.invoice_code !== invoice_code || earlier.payment_type !== payment_type)
-          return ctx.fail(reply, 422, "Idempotency-Key өөр төлбөрт хэрэглэгдсэн байна.");
-        invoice.replays += 1;
-        return earlier.answer;
-      }
       if (invoice.payment_status === "paid") {
         invoice.refused_repeats += 1;
         return ctx.fail(reply, 400, "Энэ нэхэмжлэл төлөгдсөн байна.");
@@ -133,14 +108,11 @@ export const registerInvoiceRoutes: RouteModule = (app, ctx) => {
         member_id: member.id,
         paid_at: new Date().toISOString(),
       });
-      const answer = {
+      return {
         payment_amount: amount,
         points: String(member.points),
         message: "Төлбөр амжилттай төлөгдлөө.",
       };
-      if (keyed !== undefined)
-        ctx.state.idempotentPayments.set(keyed, { invoice_code, payment_type, answer });
-      return answer;
     },
   );
 };

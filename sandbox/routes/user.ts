@@ -1,6 +1,6 @@
-import multipart from "@fastify/multipart";
 import type { FastifyInstance } from "fastify";
 import { cardSummaryFor } from "../card/state";
+import { multipartForm } from "../body";
 import type { RouteModule, SandboxContext } from "../context";
 import { objectOf, text } from "../schema";
 import { endMemberSessions } from "../sessions";
@@ -8,6 +8,8 @@ import type { Member } from "../state";
 
 // A full-size phone photo is several megabytes.
 const maxImageBytes = 20 * 1024 * 1024;
+// The form's boundaries and part headers around the picture.
+const maxFormOverhead = 16 * 1024;
 
 export function userJson(member: Member): Record<string, unknown> {
   return {
@@ -68,16 +70,22 @@ interface ProfileBody {
 }
 
 function registerImageUpload(app: FastifyInstance, ctx: SandboxContext): void {
-  // Scoped so the multipart parser serves this route only.
+  // Scoped so the multipart parser serves this route only. The body is kept as bytes, so the
+  // request's key can be checked against the form before the picture is stored.
   void app.register(async (scope) => {
-    await scope.register(multipart, { limits: { fileSize: maxImageBytes, files: 1, fields: 5 } });
+    scope.addContentTypeParser(
+      "multipart/form-data",
+      { parseAs: "buffer", bodyLimit: maxImageBytes + maxFormOverhead },
+      (_request, body, done) => done(null, body),
+    );
     scope.post("/auth/user/image/upload", async (request, reply) => {
       const member = ctx.requireMember(request, reply);
       if (!member) return reply;
-      if (!request.isMultipart()) return ctx.fail(reply, 400, "Зураг сонгоно уу.");
-      const file = await request.file();
-      if (!file || file.fieldname !== "image") return ctx.fail(reply, 400, "Зураг сонгоно уу.");
-      const bytes = await file.toBuffer();
+      const file = (await multipartForm(request))?.get("image");
+      if (!(file instanceof File)) return ctx.fail(reply, 400, "Зураг сонгоно уу.");
+      if (file.size > maxImageBytes)
+        return ctx.fail(reply, 413, "Илгээсэн мэдээллийн хэмжээ хэтэрсэн байна.");
+      const bytes = Buffer.from(await file.arrayBuffer());
       const kind = imageKind(bytes);
       if (!kind) return ctx.fail(reply, 415, "Зөвхөн JPEG, PNG эсвэл WEBP зураг оруулна уу.");
       const path = `/media/avatars/${member.id}-${ctx.state.nextId()}.${kind.ext}`;

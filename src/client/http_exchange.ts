@@ -4,10 +4,11 @@ import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from "
 import { DioManager, malformedBody, TimeoutCode } from "../util/shared/dio_manager";
 import { Log } from "../util/log";
 import { FailureMessage } from "./failure_message";
+import { idempotencyKeys } from "./idempotency";
 import { IOResponse, type IOFailure } from "./io_response";
 import { Json } from "./json";
 
-export { AxiosError, DioManager };
+export { AxiosError, DioManager, idempotencyKeys };
 
 const certificateCodes = new Set([
   "CERT_HAS_EXPIRED",

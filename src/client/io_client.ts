@@ -64,14 +64,18 @@ export abstract class IOClient {
     } catch {
       return IOResponse.failed(FailureMessage.connectionError, { kind: "connectionError" });
     }
-    const { DioManager, AxiosError } = loaded;
+    const { DioManager, AxiosError, idempotencyKeys } = loaded;
     const client = isTokener ? DioManager.instance : DioManager.tokenless();
+    const keyed = await idempotencyKeys.prepare(config);
+    let response: IOResponse;
     try {
-      return this.getResponse(await client.request(config));
+      response = this.getResponse(await client.request(keyed.config));
     } catch (error) {
-      if (error instanceof AxiosError) return this.getErrorResponse(error);
-      throw error;
+      if (!(error instanceof AxiosError)) throw error;
+      response = this.getErrorResponse(error);
     }
+    keyed.end(response);
+    return response;
   }
 
   protected getResponse(response: AxiosResponse): IOResponse {

@@ -21,8 +21,8 @@ beforeEach(async () => {
 
 afterEach(() => DioManager.useAdapterForTests(null));
 
-it("sends the payment with every value as text and the Idempotency-Key header", async () => {
-  const answer = await new QrService().sendPayInvoice("INV1", "0042", "credit_card", "key-1");
+it("sends the payment with every value as text and an Idempotency-Key header", async () => {
+  const answer = await new QrService().sendPayInvoice("INV1", "0042", "credit_card");
   expect(answer.data.get("payment_amount").int).toBe(15000);
   const [request] = sent;
   expect(request.url).toBe("/wallet/invoice/payment");
@@ -31,7 +31,7 @@ it("sends the payment with every value as text and the Idempotency-Key header", 
     invoice_pincode: "0042",
     payment_type: "credit_card",
   });
-  expect(request.headers.get("Idempotency-Key")).toBe("key-1");
+  expect(request.headers.get("Idempotency-Key")).toMatch(/^[0-9a-f-]{36}$/);
   expect(request.headers.get("Authorization")).toBe("Bearer A");
 });
 

@@ -9,7 +9,6 @@ import { InvoiceModel } from "./model/invoice_model";
 import { PaymentController } from "./payment_controller";
 
 const ok = (body: unknown) => new IOResponse(true, "", Json.of(body));
-const lost = IOResponse.failed("Интернэт холболтоо шалгана уу", { kind: "connectionError" });
 const wrongPin = new IOResponse(false, "Гүйлгээний нууц үг буруу байна.", Json.nothing, {
   kind: "badResponse",
   status: 400,
@@ -55,7 +54,7 @@ describe("paying with the PIN", () => {
       pay.mockResolvedValue(ok({ payment_amount: 9000.7, message: "Төлбөр амжилттай төлөгдлөө." }));
       const c = payment(paymentType, "0042");
       await c.sendPayInvoice("0042");
-      expect(pay).toHaveBeenCalledWith(c.invoice.invoiceCode, "0042", paymentType, expect.any(String));
+      expect(pay).toHaveBeenCalledWith(c.invoice.invoiceCode, "0042", paymentType);
       await vi.waitFor(() =>
         expect(navigator.routeNames).toEqual(["/BottomTabbar", "/PaymentSuccessScreen"]),
       );
@@ -91,22 +90,5 @@ describe("paying with the PIN", () => {
     );
     expect(navigator.currentName).toBe("/PaymentScreen");
     expect(c.pinController.value).toBe("0000");
-  });
-
-  it("retries with the first try's Idempotency-Key; another means of payment has its own", async () => {
-    vi.spyOn(IODialog, "show").mockResolvedValue();
-    pay.mockResolvedValueOnce(lost).mockResolvedValue(ok({ payment_amount: 15000 }));
-    const c = payment("zupoint");
-    await c.sendPayInvoice("1234");
-    await c.sendPayInvoice("1234");
-    const again = new PaymentController(c.invoice, "zupoint");
-    again.pinController.value = "1234";
-    await again.sendPayInvoice("1234");
-    const byCard = new PaymentController(c.invoice, "credit_card");
-    byCard.pinController.value = "1234";
-    await byCard.sendPayInvoice("1234");
-    const keys = pay.mock.calls.map((call) => call[3]);
-    expect(new Set(keys.slice(0, 3)).size).toBe(1);
-    expect(keys[3]).not.toBe(keys[0]);
   });
 });

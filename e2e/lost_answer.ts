@@ -1,0 +1,87 @@
+// The shared lost-answer table: every change a member sends is done once by the back end while its
+// answer is lost twice (the browser may send it again by itself, then the member taps again), and the
+// member's retry ends in the change's success. Feature journeys add their cases with
+// `lostAnswerTests(cases)` in their .e2e.ts file.
+import assert from "node:assert/strict";
+import type { Locator, Page } from "playwright-core";
+import { until, type E2EContext, type E2ETest } from "./harness";
+
+export interface LostAnswerCase {
+  name: string;
+  /** The change's request as the sandbox counts it: "POST /path" below /api/v1, no trailing slash. */
+  route: string;
+  /** Brings the app to the screen whose control sends the change, filled in. */
+  arrange(ctx: E2EContext): Promise<void>;
+  control(page: Page): Locator;
+  /** What the member sees once the change is answered. */
+  succeeded(page: Page): Locator;
+  cameraQr?: E2ETest["cameraQr"];
+}
+
+/**
+ * The messages a lost answer may show; a refusal of the back end would show another. Through the
+ * web app's proxy a dropped connection comes back as a 502 without a message: an empty one.
+ */
+const lostConnectionTexts = new Set([
+  "",
+  "Интернэт холболтоо шалгана уу",
+  "Сервертэй холбогдоход алдаа гарлаа",
+  "Хүсэлт хүлээж авахад алдаа гарлаа",
+]);
+
+/** The error dialog's message: its text without the title and the close button. */
+async function dialogMessage(page: Page): Promise<string> {
+  const lines = (await errorDialog(page).innerText()).split("\n").map((line) => line.trim());
+  return lines.filter((line) => line !== "" && line !== "Уучлаарай" && line !== "Хаах").join(" ");
+}
+
+// The first answer lost, the browser's own resend (or the member's first retry) lost, and one more.
+const maxTaps = 3;
+
+const errorDialog = (page: Page) => page.locator('[data-route="dialog"]');
+
+/** Taps `control` until the change shows its success, closing each lost-connection dialog between. */
+export async function retryUntilSucceeded(page: Page, control: Locator, succeeded: Locator): Promise<number> {
+  for (let tap = 1; tap <= maxTaps; tap += 1) {
+    await page.waitForFunction(() => document.querySelector("[data-entering]") === null);
+    await control.click();
+    let outcome: "succeeded" | "failed" | undefined;
+    await until(
+      async () => {
+        if (await succeeded.first().isVisible()) outcome = "succeeded";
+        else if (await errorDialog(page).isVisible()) outcome = "failed";
+        return outcome !== undefined;
+      },
+      `the answer to tap ${tap}`,
+      15_000,
+    );
+    if (outcome === "succeeded") return tap;
+    const message = await dialogMessage(page);
+    assert.ok(
+      lostConnectionTexts.has(message),
+      `tap ${tap} was answered with "${message}", not a lost connection`,
+    );
+    await errorDialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
+    await errorDialog(page).waitFor({ state: "detached" });
+  }
+  throw new Error(`no success after ${maxTaps} taps`);
+}
+
+export function lostAnswerTests(cases: LostAnswerCase[]): E2ETest[] {
+  return cases.map((lostCase): E2ETest => ({
+    name: `lost answer: ${lostCase.name} is done once and the retry succeeds`,
+    cameraQr: lostCase.cameraQr,
+    async run(ctx) {
+      const { page, sandbox } = ctx;
+      await lostCase.arrange(ctx);
+      const before = (await sandbox.idempotency())[lostCase.route];
+      assert.ok(before, `the sandbox does not count ${lostCase.route}`);
+      await sandbox.fault({ route: lostCase.route, kind: "drop", after: true, times: 2 });
+      const taps = await retryUntilSucceeded(page, lostCase.control(page), lostCase.succeeded(page));
+      const after = (await sandbox.idempotency())[lostCase.route];
+      assert.equal(after.done - before.done, 1, `done ${after.done - before.done} times`);
+      assert.ok(after.replayed > before.replayed, "the retry was answered from the first time");
+      await ctx.shot(`succeeded after ${taps} taps`);
+    },
+  }));
+}
