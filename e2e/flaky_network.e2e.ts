@@ -18,7 +18,8 @@ function numberFrom(name: string, fallback: number, valid: (n: number) => boolea
 }
 
 const isRate = (n: number) => n >= 0 && n <= 0.5;
-export const CHAOS_SEED = numberFrom("E2E_CHAOS_SEED", 2026, (n) => Number.isInteger(n) && n >= 0);
+// Below 2^28: each journey's own seed is the round's times 16 plus its place.
+const CHAOS_SEED = numberFrom("E2E_CHAOS_SEED", 2026, (n) => Number.isInteger(n) && n >= 0 && n < 2 ** 28);
 const ROUNDS = numberFrom("E2E_CHAOS_ROUNDS", 1, (n) => Number.isInteger(n) && n >= 1);
 const RATES = {
   max_latency_ms: 800,
@@ -44,7 +45,7 @@ const comeIn = (page: Page) => page.waitForTimeout(600);
 
 interface FlakyContext extends E2EContext {
   member: FlakyMember;
-  /** Ends chaos, for the checks of what the back end holds. */
+  /** Ends chaos and takes the back end's change counts, before the checks of what it holds. */
   calm(): Promise<void>;
 }
 
@@ -352,10 +353,11 @@ function chaosJourney(journey: FlakyJourney, seed: number, index: number): E2ETe
       await journey.arrange?.(ctx.sandbox);
       await ctx.sandbox.chaos({ seed: chaosSeed, ...RATES });
       const member = new FlakyMember(ctx.page);
-      let calm = false;
+      let counts: Record<string, RouteCount> | undefined;
       const stopChaos = async () => {
-        if (calm) return;
-        calm = true;
+        if (counts) return;
+        // Read before the journey's own checks, which may change the back end themselves.
+        counts = await ctx.sandbox.idempotency();
         const events = await ctx.sandbox.chaosOff();
         console.log(
           `    ${journey.name} (chaos seed ${chaosSeed}): ${events.length} faults drawn, ${member.lost} lost-connection dialogs met`,
@@ -369,7 +371,8 @@ function chaosJourney(journey: FlakyJourney, seed: number, index: number): E2ETe
         await stopChaos();
       }
       if (stuck) throw new Error(stuck);
-      assertDone(await ctx.sandbox.idempotency(), journey.changes);
+      // The device registration is spared by chaos and sent once per sign-in.
+      assertDone(counts ?? {}, { ...journey.changes, "POST /device/create": 1 });
     },
   };
 }
