@@ -75,8 +75,9 @@ export class FlakyMember {
       try {
         await step.act(attempt);
       } catch (error) {
-        // A dialog that came up meanwhile covers what the member was about to tap.
-        if ((await this.errorText()) === undefined) throw error;
+        // A dialog that came up meanwhile covered the control, or a late answer redrew it: tap again.
+        if (attempt === TRIES) throw error;
+        continue;
       }
       if (await this.outcome(what, step)) return attempt;
       if ((await this.errorText()) !== undefined) this.lost += 1;
@@ -84,6 +85,18 @@ export class FlakyMember {
       await step.recover?.();
     }
     throw new Error(`${what}: not done after ${TRIES} tries`);
+  }
+
+  /** A tap or an entry outside a step, done again when a lost-connection dialog came up over it. */
+  async attempt(what: string, action: () => Promise<void>): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      await this.closeLost(what);
+      try {
+        return await action();
+      } catch (error) {
+        if (attempt === TRIES || (await this.errorText()) === undefined) throw error;
+      }
+    }
   }
 
   /** Waits until `done` holds, with lost-connection dialogs closed as they come (background loads). */

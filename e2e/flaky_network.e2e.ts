@@ -102,9 +102,9 @@ async function openMyProfile({ page, member }: FlakyContext) {
   return me;
 }
 
-/** Back from `screen` when it is open (its load failed), and wait until it has gone. */
+/** Back from `screen` while it is open (its load failed), until it has gone. */
 async function leave(page: Page, screen: ReturnType<typeof route>): Promise<void> {
-  if (await screen.isVisible()) {
+  for (let back = 0; back < 3 && (await screen.count()) > 0; back += 1) {
     await comeIn(page);
     await page.goBack();
   }
@@ -166,7 +166,7 @@ const flakyJourneys: FlakyJourney[] = [
         recover: () => leave(page, screen),
       });
       const box = screen.getByRole("checkbox").first();
-      await box.click();
+      await member.attempt("ticking the coupon", () => box.click());
       const qr = route(page, "CouponQrPopup").getByTestId("coupon-qr");
       await member.step("the coupon activation", {
         act: () => screen.getByRole("button", { name: "Үргэлжлүүлэх (1)" }).click(),
@@ -200,7 +200,9 @@ const flakyJourneys: FlakyJourney[] = [
         done: heading("Та манай хүргэлтийн үйлчилгээг ашиглаж байсан уу?"),
         recover: () => leave(page, questionnaire),
       });
-      await questionnaire.getByRole("radio", { name: "Үгүй", exact: true }).click();
+      await member.attempt("the first choice", () =>
+        questionnaire.getByRole("radio", { name: "Үгүй", exact: true }).click(),
+      );
       const next = async () => {
         await comeIn(page);
         await questionnaire.getByRole("button", { name: "Дараах" }).click();
@@ -209,7 +211,9 @@ const flakyJourneys: FlakyJourney[] = [
         act: next,
         done: heading("Хүргэлт ашиглахад юу саад болдог вэ?"),
       });
-      await questionnaire.getByRole("textbox").fill("Хүргэлтийн бүс хязгаартай");
+      await member.attempt("the text answer", () =>
+        questionnaire.getByRole("textbox").fill("Хүргэлтийн бүс хязгаартай"),
+      );
       const thanks = page.getByRole("dialog", { name: "Судалгаанд идэвхтэй хамрагдсан танд баярлалаа." });
       await member.step("the last answer", { act: next, done: thanks.getByText("Танд 150 оноо нэмэгдлээ.") });
       await ctx.calm();
@@ -257,12 +261,13 @@ const flakyJourneys: FlakyJourney[] = [
       await signIn(ctx);
       const me = await openMyProfile(ctx);
       const change = route(page, "/ChangeInvoicePinCodeScreen");
-      await comeIn(page);
-      await me.getByRole("button").filter({ hasText: "Гүйлгээний нууц үг" }).click();
-      await change.getByLabel("Хуучин нууц үг", { exact: true }).waitFor();
-      await change.getByLabel("Хуучин нууц үг", { exact: true }).fill(DEMO.pin);
-      await change.getByLabel("Шинэ нууц үг", { exact: true }).fill("5678");
-      await change.getByLabel("Шинэ нууц үг давтах", { exact: true }).fill("5678");
+      await member.attempt("the PIN change screen", async () => {
+        await comeIn(page);
+        await me.getByRole("button").filter({ hasText: "Гүйлгээний нууц үг" }).click();
+        await change.getByLabel("Хуучин нууц үг", { exact: true }).fill(DEMO.pin);
+        await change.getByLabel("Шинэ нууц үг", { exact: true }).fill("5678");
+        await change.getByLabel("Шинэ нууц үг давтах", { exact: true }).fill("5678");
+      });
       await member.step("the PIN change", {
         act: () => change.getByRole("button", { name: "Солих" }).click(),
         done: successDialog(page, PIN_CHANGED),
@@ -280,10 +285,12 @@ const flakyJourneys: FlakyJourney[] = [
       const { page, member, sandbox } = ctx;
       await signIn(ctx);
       const me = await openMyProfile(ctx);
-      await comeIn(page);
-      await me.getByRole("button", { name: "Нэр, зураг засах" }).click();
       const nameScreen = route(page, "/NameScreen");
-      await nameScreen.getByLabel("Нэр", { exact: true }).fill("Сарангэрэл");
+      await member.attempt("the name screen", async () => {
+        await comeIn(page);
+        await me.getByRole("button", { name: "Нэр, зураг засах" }).click();
+        await nameScreen.getByLabel("Нэр", { exact: true }).fill("Сарангэрэл");
+      });
       await member.step("the name", {
         act: () => nameScreen.getByRole("button", { name: "Хадгалах" }).click(),
         done: successDialog(page, PROFILE_SAVED),
@@ -303,28 +310,38 @@ const flakyJourneys: FlakyJourney[] = [
       const form = route(page, "/LoanRequestScreen");
       const pageOne = form.getByRole("region", { name: "Хувийн мэдээлэл" });
       const pageTwo = form.getByRole("region", { name: "Хаяг" });
-      await tile.getByRole("button", { name: "Захиалах" }).click();
       const offer = route(page, "/CreateCreditCard");
-      await member.step("the prefilled form", {
-        act: () => offer.getByRole("button", { name: "Үргэлжлүүлэх" }).click(),
-        done: async () =>
-          (await pageOne
-            .getByLabel("Имэйл")
-            .inputValue()
-            .catch(() => "")) === "demo@zu.mn",
-        recover: () => leave(page, form),
-      });
-      await pageOne.getByRole("button", { name: "Дараах" }).click();
-      await member.until(
-        "the district",
-        pageTwo.getByRole("button", { name: "Дүүрэг: Баянзүрх" }),
-        async () => {
-          // Back to page 1 and on again asks for the city list once more.
-          await form.locator("header").getByRole("button").first().click();
+      const openForm = () =>
+        member.step("the prefilled form", {
+          act: async () => {
+            if (!(await offer.isVisible())) {
+              const order = tile.getByRole("button", { name: "Захиалах" });
+              // Mid-screen: at the top of the list the home's bar lies over it.
+              await order.evaluate((button) => button.scrollIntoView({ block: "center" }));
+              await order.click();
+              await comeIn(page);
+            }
+            await offer.getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+          },
+          done: async () =>
+            (await pageOne
+              .getByLabel("Имэйл")
+              .inputValue()
+              .catch(() => "")) === "demo@zu.mn",
+          recover: () => leave(page, form),
+        });
+      await openForm();
+      // The city list is asked for once per form and fails silently: the member leaves and comes back.
+      await member.step("the district", {
+        act: async (attempt) => {
+          if (attempt > 1) await openForm();
           await comeIn(page);
           await pageOne.getByRole("button", { name: "Дараах" }).click();
         },
-      );
+        done: pageTwo.getByRole("button", { name: "Дүүрэг: Баянзүрх" }),
+        patienceMs: 6000,
+        recover: () => leave(page, form),
+      });
       const popup = route(page, "ConfirmEmongoliaPopup");
       const bank = route(page, "/MyWebViewScreen").frameLocator('iframe[title="Viruru банк"]');
       await member.step("the application", {
@@ -335,9 +352,11 @@ const flakyJourneys: FlakyJourney[] = [
         },
         done: bank.getByRole("button", { name: "Зөвшөөрөх" }),
       });
-      await comeIn(page);
-      await bank.getByRole("button", { name: "Зөвшөөрөх", exact: true }).click();
-      await bank.getByRole("link", { name: "Апп руу буцах" }).click();
+      await member.attempt("the bank's approval", async () => {
+        await comeIn(page);
+        await bank.getByRole("button", { name: "Зөвшөөрөх", exact: true }).click();
+        await bank.getByRole("link", { name: "Апп руу буцах" }).click();
+      });
       await route(page, "/PendingScoringScreen").getByText("Таны зээлийн дүнг тооцоолж байна.").waitFor();
     },
   },
