@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { DEMO, until, type E2EContext, type E2ETest } from "./harness";
+import { lostAnswerTests } from "./lost_answer";
 import type { Fault } from "./sandbox_client";
 
 const REFUSED = "Та E-Mongolia баталгаажуулалтаас татгалзлаа.";
@@ -608,4 +609,35 @@ const screens = accessibilityTests([
   },
 ]);
 
-export const tests: E2ETest[] = [...journeys, ...failures, ...doubleTaps, ...screens];
+const lostAnswers = lostAnswerTests([
+  {
+    name: "the card application",
+    route: "POST /credit_card/loan/create",
+    async arrange(ctx) {
+      await onPageTwo(ctx);
+      await pageTwo(ctx.page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+      await popup(ctx.page).waitFor();
+      await settle(ctx.page);
+    },
+    control: (page) => popup(page).getByRole("button", { name: "OK", exact: true }),
+    async reopen(page) {
+      await pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+      await popup(page).waitFor();
+    },
+    succeeded: (page) => route(page, "/MyWebViewScreen"),
+  },
+  {
+    name: "the contract confirmation",
+    route: "POST /credit_card/loan/confirm",
+    async arrange(ctx) {
+      await toContract(ctx);
+      await documentShown(ctx.page);
+      await scrollDocument(ctx.page, "end");
+      await enabled(ctx.page, true);
+    },
+    control: contractButton,
+    succeeded: (page) => route(page, "/ConfirmOtp"),
+  },
+]);
+
+export const tests: E2ETest[] = [...journeys, ...failures, ...doubleTaps, ...screens, ...lostAnswers];

@@ -5,6 +5,7 @@ import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { pullDown } from "./touch";
 import { until, type E2EContext, type E2ETest } from "./harness";
+import { lostAnswerTests } from "./lost_answer";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const couponTab = (page: Page) => page.locator('[data-route^="/BottomTabbar"] [data-shown="true"]');
@@ -506,6 +507,18 @@ export const tests: E2ETest[] = [
       arrange: openCouponTab,
       control: bell,
       opened: (page) => route(page, "/NotificationScreen"),
+    },
+  ]),
+  ...lostAnswerTests([
+    {
+      name: "the coupon activation",
+      route: "POST /coupon/activate",
+      async arrange(ctx) {
+        const screen = await openCouponUse(ctx);
+        await screen.getByRole("checkbox").first().click();
+      },
+      control: (page) => route(page, "/CouponUseScreen").getByRole("button", { name: "Үргэлжлүүлэх (1)" }),
+      succeeded: (page) => route(page, "CouponQrPopup"),
     },
   ]),
   ...accessibilityTests([

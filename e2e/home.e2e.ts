@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 import { pullDown } from "./touch";
 import { until, type E2EContext, type E2ETest } from "./harness";
+import { lostAnswerTests } from "./lost_answer";
 import { decodeQrImage } from "./qr_decode";
 
 const home = (page: Page) => page.locator('[data-route^="/BottomTabbar"] [data-testid="home-screen"]');
@@ -140,7 +141,21 @@ async function checkTile(ctx: E2EContext, status: string, expected: TileCase) {
   await route(page, expected.opens ?? "").waitFor({ state: "detached" });
 }
 
+const lostAnswers = lostAnswerTests([
+  {
+    name: "taking a check-in reward",
+    route: "POST /check_in/reward/activate",
+    async arrange({ page, signIn }) {
+      await signIn();
+      await dashboardLoaded(page);
+    },
+    control: (page) => home(page).getByRole("button", { name: "Шагнал авах" }).first(),
+    succeeded: (page) => route(page, "rewardSuccess"),
+  },
+]);
+
 export const tests: E2ETest[] = [
+  ...lostAnswers,
   {
     name: "the dashboard shows points, member QR, banners, card tile, check-in cards, tasks and surveys in rank order",
     async run({ page, context, sandbox, shot, signIn }) {

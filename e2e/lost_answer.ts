@@ -13,6 +13,8 @@ export interface LostAnswerCase {
   /** Brings the app to the screen whose control sends the change, filled in. */
   arrange(ctx: E2EContext): Promise<void>;
   control(page: Page): Locator;
+  /** Brings the control back where a failure closed it (a popup), as the member would. */
+  reopen?(page: Page): Promise<void>;
   /** What the member sees once the change is answered. */
   succeeded(page: Page): Locator;
   cameraQr?: E2ETest["cameraQr"];
@@ -38,17 +40,22 @@ async function dialogMessage(page: Page): Promise<string> {
 // The first answer lost, the browser's own resend (or the member's first retry) lost, and one more.
 const maxTaps = 3;
 
-const errorDialog = (page: Page) => page.locator('[data-route="dialog"]');
+// The error dialog's title; a success dialog shares its route name.
+const errorDialog = (page: Page) => page.locator('[data-route="dialog"]').filter({ hasText: "Уучлаарай" });
 
 /** Taps `control` until the change shows its success, closing each lost-connection dialog between. */
-export async function retryUntilSucceeded(page: Page, control: Locator, succeeded: Locator): Promise<number> {
+export async function retryUntilSucceeded(
+  page: Page,
+  { control, succeeded, reopen }: Pick<LostAnswerCase, "control" | "succeeded" | "reopen">,
+): Promise<number> {
   for (let tap = 1; tap <= maxTaps; tap += 1) {
+    if (tap > 1) await reopen?.(page);
     await page.waitForFunction(() => document.querySelector("[data-entering]") === null);
-    await control.click();
+    await control(page).click();
     let outcome: "succeeded" | "failed" | undefined;
     await until(
       async () => {
-        if (await succeeded.first().isVisible()) outcome = "succeeded";
+        if (await succeeded(page).first().isVisible()) outcome = "succeeded";
         else if (await errorDialog(page).isVisible()) outcome = "failed";
         return outcome !== undefined;
       },
@@ -77,7 +84,7 @@ export function lostAnswerTests(cases: LostAnswerCase[]): E2ETest[] {
       const before = (await sandbox.idempotency())[lostCase.route];
       assert.ok(before, `the sandbox does not count ${lostCase.route}`);
       await sandbox.fault({ route: lostCase.route, kind: "drop", after: true, times: 2 });
-      const taps = await retryUntilSucceeded(page, lostCase.control(page), lostCase.succeeded(page));
+      const taps = await retryUntilSucceeded(page, lostCase);
       const after = (await sandbox.idempotency())[lostCase.route];
       assert.equal(after.done - before.done, 1, `done ${after.done - before.done} times`);
       assert.ok(after.replayed > before.replayed, "the retry was answered from the first time");

@@ -88,15 +88,23 @@ async function onNameScreen(ctx: E2EContext) {
   await settle(ctx.page);
 }
 
-/** The password change, filled in. */
-async function onPasswordChange(ctx: E2EContext) {
-  await onRowScreen("Нууц үг", "/ChangePasswordScreen")(ctx);
-  await fill(ctx.page, "/ChangePasswordScreen", {
-    "Хуучин нууц үг": DEMO.password,
-    "Шинэ нууц үг": "newpass12",
-    "Шинэ нууц үг давтах": "newpass12",
-  });
+/** `arrange`, then the fields of `screen` filled with `values` (label → text). */
+function filledIn(
+  arrange: (ctx: E2EContext) => Promise<void>,
+  screen: string,
+  values: Record<string, string>,
+) {
+  return async (ctx: E2EContext) => {
+    await arrange(ctx);
+    await fill(ctx.page, screen, values);
+  };
 }
+
+const onPasswordChange = filledIn(onRowScreen("Нууц үг", "/ChangePasswordScreen"), "/ChangePasswordScreen", {
+  "Хуучин нууц үг": DEMO.password,
+  "Шинэ нууц үг": "newpass12",
+  "Шинэ нууц үг давтах": "newpass12",
+});
 
 /** A fresh member's PIN creation sheet, filled in. */
 async function onPinCreate(ctx: E2EContext) {
@@ -106,39 +114,27 @@ async function onPinCreate(ctx: E2EContext) {
   await sheet.getByLabel("Гүйлгээний нууц давтах").fill("1357");
 }
 
-/** The PIN change, filled in. */
-async function onPinChange(ctx: E2EContext) {
-  await onRowScreen("Гүйлгээний нууц үг", "/ChangeInvoicePinCodeScreen")(ctx);
-  await fill(ctx.page, "/ChangeInvoicePinCodeScreen", {
-    "Хуучин нууц үг": DEMO.pin,
-    "Шинэ нууц үг": "2468",
-    "Шинэ нууц үг давтах": "2468",
-  });
-}
+const onPinChange = filledIn(
+  onRowScreen("Гүйлгээний нууц үг", "/ChangeInvoicePinCodeScreen"),
+  "/ChangeInvoicePinCodeScreen",
+  { "Хуучин нууц үг": DEMO.pin, "Шинэ нууц үг": "2468", "Шинэ нууц үг давтах": "2468" },
+);
 
-/** The new PIN after the SMS code, filled in. */
-async function onPinReset(ctx: E2EContext) {
-  await onResetPin(ctx);
-  await fill(ctx.page, "/ResetInvoicePinCodeScreen", {
-    "Шинэ нууц үг": "9753",
-    "Шинэ нууц үг давтах": "9753",
-  });
-}
+const onPinReset = filledIn(onResetPin, "/ResetInvoicePinCodeScreen", {
+  "Шинэ нууц үг": "9753",
+  "Шинэ нууц үг давтах": "9753",
+});
 
-/** A fresh member's account deletion, filled in. */
-async function onDeactivate(ctx: E2EContext) {
-  await onRowScreen("Бүртгэл устгах", "/UserDeactivateScreen", "fresh")(ctx);
-  await fill(ctx.page, "/UserDeactivateScreen", {
-    "Нууц үг": "fresh1234",
-    "Нууц үг давтах": "fresh1234",
-  });
-}
+/** A fresh member's account deletion. */
+const onDeactivate = filledIn(
+  onRowScreen("Бүртгэл устгах", "/UserDeactivateScreen", "fresh"),
+  "/UserDeactivateScreen",
+  { "Нууц үг": "fresh1234", "Нууц үг давтах": "fresh1234" },
+);
 
-/** The e-receipt link, filled in. */
-async function onEBarimtCode(ctx: E2EContext) {
-  await onEBarimt(ctx);
-  await fill(ctx.page, "/ConnectEBarimtScreen", { "Иргэний 8 оронтой кодоо оруулна уу.": "12345678" });
-}
+const onEBarimtCode = filledIn(onEBarimt, "/ConnectEBarimtScreen", {
+  "Иргэний 8 оронтой кодоо оруулна уу.": "12345678",
+});
 
 const button = (screen: string, name: string) => (page: Page) =>
   route(page, screen).getByRole("button", { name, exact: true });

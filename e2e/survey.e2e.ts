@@ -4,6 +4,7 @@ import { BURST_GAP_MS } from "../src/library/tap_burst";
 import { accessibilityTests, type ScreenCase } from "./accessibility";
 import { doubleTapTests, type DoubleTapCase } from "./double_tap";
 import { until, type E2EContext, type E2ETest } from "./harness";
+import { lostAnswerTests } from "./lost_answer";
 
 const SURVEY_1 = "ZU дэлгүүрийн үйлчилгээний сэтгэл ханамжийн судалгаа";
 const SURVEY_3 = "Хүргэлтийн үйлчилгээний судалгаа";
@@ -430,4 +431,23 @@ const screens: ScreenCase[] = [
   },
 ];
 
-export const tests: E2ETest[] = [...journeys, ...doubleTapTests(taps), ...accessibilityTests(screens)];
+const lostAnswers = lostAnswerTests([
+  {
+    name: "a survey answer",
+    route: "POST /survey/answer",
+    async arrange(ctx) {
+      await survey1Until(ctx, "number");
+      await choose(ctx.page, "9");
+      await letQuestionSettle(ctx.page);
+    },
+    control: (page) => questionnaire(page).getByRole("button", { name: "Дараах" }),
+    succeeded: (page) => heading(page, Q.radio),
+  },
+]);
+
+export const tests: E2ETest[] = [
+  ...journeys,
+  ...doubleTapTests(taps),
+  ...accessibilityTests(screens),
+  ...lostAnswers,
+];
