@@ -30,7 +30,7 @@ const RATES = {
 const SIGN_IN_FAILED = "Та зөв утасны дугаар, нууц үг оруулна уу";
 const PIN_CHANGED = "Гүйлгээний нууц үг амжилттай солигдлоо";
 const PROFILE_SAVED = "Таны мэдээлэл шинэчлэгдлээ.";
-const SURVEY_3 = "Хүргэлтийн үйлчилгээний судалгаа";
+const DELIVERY_SURVEY = "Хүргэлтийн үйлчилгээний судалгаа";
 const AMOUNT = 15000;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -104,9 +104,11 @@ async function openMyProfile({ page, member }: FlakyContext) {
 
 /** Back from `screen` while it is open (its load failed), until it has gone. */
 async function leave(page: Page, screen: ReturnType<typeof route>): Promise<void> {
+  // One step back at a time, each let finish: a back too many would leave the app.
   for (let back = 0; back < 3 && (await screen.count()) > 0; back += 1) {
     await comeIn(page);
     await page.goBack();
+    await screen.waitFor({ state: "detached", timeout: 3000 }).catch(() => undefined);
   }
   await screen.waitFor({ state: "detached" });
 }
@@ -194,7 +196,7 @@ const flakyJourneys: FlakyJourney[] = [
         act: () =>
           home(page)
             .getByRole("region", { name: "СУДАЛГАА" })
-            .getByRole("article", { name: SURVEY_3 })
+            .getByRole("article", { name: DELIVERY_SURVEY })
             .getByRole("button", { name: "Бөглөх" })
             .click(),
         done: heading("Та манай хүргэлтийн үйлчилгээг ашиглаж байсан уу?"),
@@ -232,7 +234,8 @@ const flakyJourneys: FlakyJourney[] = [
       const pin = payment.getByLabel("Гүйлгээний нууц үг");
       await member.step("the invoice", {
         act: async () => {
-          if (!(await route(page, "/QRScanScreen").isVisible()))
+          const open = (name: string) => route(page, name).isVisible();
+          if (!(await open("/PaymentScreen")) && !(await open("/QRScanScreen")))
             await page.getByRole("button", { name: "QR", exact: true }).click();
         },
         done: pin,
