@@ -65,8 +65,17 @@ async function signIn({ page, context, member }: FlakyContext): Promise<void> {
     async () =>
       (await home(page).getByRole("region", { name: "СУДАЛГАА" }).isVisible()) &&
       (await home(page).getByTestId("credit-card-tile").isVisible()),
-    () => pullDown(page, context, 300),
+    () => pullHome({ page, context }),
   );
+}
+
+/** Pulls the home list to refresh, from its top. */
+async function pullHome({ page, context }: Pick<E2EContext, "page" | "context">): Promise<void> {
+  await home(page).evaluate((screen) => {
+    for (const element of Array.from(screen.querySelectorAll("*")))
+      if (element.scrollTop > 0) element.scrollTop = 0;
+  });
+  await pullDown(page, context, 300);
 }
 
 /** Whether `path` below /api/v1 has been answered with a 2xx since the last `reset()`. */
@@ -104,11 +113,16 @@ async function openMyProfile({ page, member }: FlakyContext) {
 
 /** Back from `screen` while it is open (its load failed), until it has gone. */
 async function leave(page: Page, screen: ReturnType<typeof route>): Promise<void> {
-  // One step back at a time, each let finish: a back too many would leave the app.
-  for (let back = 0; back < 3 && (await screen.count()) > 0; back += 1) {
+  // A screen may close itself after its failed load; then one step back at a time, each let
+  // finish: a back too many would leave the app.
+  const gone = (ms: number) =>
+    screen
+      .waitFor({ state: "detached", timeout: ms })
+      .then(() => true)
+      .catch(() => false);
+  for (let back = 0; back < 3 && !(await gone(1500)); back += 1) {
     await comeIn(page);
     await page.goBack();
-    await screen.waitFor({ state: "detached", timeout: 3000 }).catch(() => undefined);
   }
   await screen.waitFor({ state: "detached" });
 }
@@ -192,13 +206,16 @@ const flakyJourneys: FlakyJourney[] = [
       await signIn(ctx);
       const questionnaire = route(page, "/SurveyDetailScreen");
       const heading = (text: string) => questionnaire.getByRole("heading", { name: text, exact: true });
+      const fill = home(page)
+        .getByRole("region", { name: "СУДАЛГАА" })
+        .getByRole("article", { name: DELIVERY_SURVEY })
+        .getByRole("button", { name: "Бөглөх" });
       await member.step("the survey", {
-        act: () =>
-          home(page)
-            .getByRole("region", { name: "СУДАЛГАА" })
-            .getByRole("article", { name: DELIVERY_SURVEY })
-            .getByRole("button", { name: "Бөглөх" })
-            .click(),
+        act: async () => {
+          // A reload of the home whose survey list failed (silently) has no survey to open.
+          await member.until("the survey card", fill, () => pullHome(ctx));
+          await fill.click();
+        },
         done: heading("Та манай хүргэлтийн үйлчилгээг ашиглаж байсан уу?"),
         recover: () => leave(page, questionnaire),
       });
