@@ -27,6 +27,9 @@ const RATES = {
   drop_rate: numberFrom("E2E_CHAOS_DROP_RATE", 0.1, isRate),
 };
 
+/** Generous, for a loaded CI machine: a journey mostly takes 5 to 20 s, at worst about 45 s. */
+const JOURNEY_LIMIT_MS = 180_000;
+
 const SIGN_IN_FAILED = "Та зөв утасны дугаар, нууц үг оруулна уу";
 const PIN_CHANGED = "Гүйлгээний нууц үг амжилттай солигдлоо";
 const PROFILE_SAVED = "Таны мэдээлэл шинэчлэгдлээ.";
@@ -404,7 +407,16 @@ function chaosJourney(journey: FlakyJourney, seed: number, index: number): E2ETe
       };
       let stuck: string | undefined;
       try {
-        await journey.run({ ...ctx, member, calm: stopChaos });
+        let timer: NodeJS.Timeout | undefined;
+        const overdue = new Promise<never>((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`not done within ${JOURNEY_LIMIT_MS} ms`)),
+            JOURNEY_LIMIT_MS,
+          );
+        });
+        await Promise.race([journey.run({ ...ctx, member, calm: stopChaos }), overdue]).finally(() =>
+          clearTimeout(timer),
+        );
       } finally {
         stuck = member.stop();
         await stopChaos();
