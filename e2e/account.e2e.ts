@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
-import { DEMO, type E2ETest } from "./harness";
+import { DEMO, type E2EContext, type E2ETest } from "./harness";
+import { lostAnswerTests } from "./lost_answer";
 
 const WRONG_LOGIN = "Та зөв утасны дугаар, нууц үг оруулна уу";
 
@@ -61,7 +62,79 @@ const wrongCodeFor = (code: string) => code.slice(0, 5) + String((Number(code[5]
 
 const pushTokenOf = (page: Page) => page.evaluate(() => localStorage.getItem("KeyStoreDevice.KeyFCMToken"));
 
+const NEW_PHONE = "88776644";
+
+async function onSignUpNumber({ page }: E2EContext): Promise<void> {
+  await page.goto("/");
+  await screenOf(page, "/LoginScreen").getByRole("button", { name: "Бүртгүүлэх" }).click();
+  await screenOf(page, "/SignUpPhoneScreen").getByLabel("Утасны дугаар").fill(NEW_PHONE);
+}
+
+async function onSignUpCode(ctx: E2EContext): Promise<void> {
+  await onSignUpNumber(ctx);
+  await continueOn(screenOf(ctx.page, "/SignUpPhoneScreen")).click();
+  await typeCode(ctx.page, screenOf(ctx.page, "/SignUpOtpScreen"), await ctx.sandbox.latestCode(NEW_PHONE));
+}
+
+async function onSignUpPassword(ctx: E2EContext): Promise<void> {
+  await onSignUpCode(ctx);
+  await continueOn(screenOf(ctx.page, "/SignUpOtpScreen")).click();
+  const nameStep = screenOf(ctx.page, "/SignUpNameScreen");
+  await nameStep.getByLabel("Овог").fill("Дорж");
+  await nameStep.getByLabel("Нэр", { exact: true }).fill("Сарнай");
+  await continueOn(nameStep).click();
+  const passwordStep = screenOf(ctx.page, "/SignUpPasswordScreen");
+  await passwordStep.getByLabel("Нууц үг", { exact: true }).fill("sarnai12");
+  await passwordStep.getByLabel("Нууц үг давтах").fill("sarnai12");
+}
+
+async function onResetPassword({ page, sandbox }: E2EContext): Promise<void> {
+  await page.goto("/");
+  await screenOf(page, "/LoginScreen").getByText("Нууц үг сэргээх").click();
+  const phoneStep = screenOf(page, "/ResetPasswordPhoneScreen");
+  await phoneStep.getByLabel("Утасны дугаар").fill(DEMO.phone);
+  await continueOn(phoneStep).click();
+  const codeStep = screenOf(page, "/ResetPasswordOtpScreen");
+  await typeCode(page, codeStep, await sandbox.latestCode(DEMO.phone));
+  await continueOn(codeStep).click();
+  const passwordStep = screenOf(page, "/ResetNewPasswordScreen");
+  await passwordStep.getByLabel("Шинэ нууц үг", { exact: true }).fill("fresh-pass-1");
+  await passwordStep.getByLabel("Шинэ нууц үг давтах").fill("fresh-pass-1");
+}
+
+const lostAnswers = lostAnswerTests([
+  {
+    name: "the sign-up's code request",
+    route: "POST /auth/phone/verify",
+    arrange: onSignUpNumber,
+    control: (page) => continueOn(screenOf(page, "/SignUpPhoneScreen")),
+    succeeded: (page) => screenOf(page, "/SignUpOtpScreen"),
+  },
+  {
+    name: "the sign-up's code check",
+    route: "POST /auth/phone/verify/confirm",
+    arrange: onSignUpCode,
+    control: (page) => continueOn(screenOf(page, "/SignUpOtpScreen")),
+    succeeded: (page) => screenOf(page, "/SignUpNameScreen"),
+  },
+  {
+    name: "the registration",
+    route: "POST /auth/register",
+    arrange: onSignUpPassword,
+    control: (page) => continueOn(screenOf(page, "/SignUpPasswordScreen")),
+    succeeded: (page) => dialog(page).getByText("Бидэнтэй нэгдсэнд баярлалаа"),
+  },
+  {
+    name: "the password reset",
+    route: "POST /auth/password/reset",
+    arrange: onResetPassword,
+    control: (page) => continueOn(screenOf(page, "/ResetNewPasswordScreen")),
+    succeeded: (page) => dialog(page).getByText("Таны нэвтрэх нууц үг амжилттай шинэчлэгдлээ."),
+  },
+]);
+
 export const tests: E2ETest[] = [
+  ...lostAnswers,
   {
     name: "sign up a new number, sign in, and a failed refresh signs out to a lone sign-in screen",
     async run({ page, sandbox, shot }) {

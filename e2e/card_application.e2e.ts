@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { accessibilityTests } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
 import { DEMO, until, type E2EContext, type E2ETest } from "./harness";
-import { lostAnswerTests } from "./lost_answer";
+import { lostAnswerTests, type LostAnswerCase } from "./lost_answer";
 import type { Fault } from "./sandbox_client";
 
 const REFUSED = "Та E-Mongolia баталгаажуулалтаас татгалзлаа.";
@@ -460,6 +460,26 @@ async function onPageTwo(ctx: E2EContext): Promise<void> {
   await districtShown(ctx.page, "Баянзүрх");
 }
 
+/** The E-Mongolia popup over page 2, come to rest. */
+async function onPopup(ctx: E2EContext): Promise<void> {
+  await onPageTwo(ctx);
+  await reopenPopup(ctx.page);
+  await settle(ctx.page);
+}
+
+async function reopenPopup(page: Page): Promise<void> {
+  await pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
+  await popup(page).waitFor();
+}
+
+/** The contract read to its end, its button enabled. */
+async function onContractRead(ctx: E2EContext): Promise<void> {
+  await toContract(ctx);
+  await documentShown(ctx.page);
+  await scrollDocument(ctx.page, "end");
+  await enabled(ctx.page, true);
+}
+
 const doubleTaps = doubleTapTests([
   {
     name: "the card offer's Үргэлжлүүлэх opens the form once",
@@ -499,12 +519,7 @@ const doubleTaps = doubleTapTests([
   },
   {
     name: "the popup's OK sends the application once and opens the bank page once",
-    async arrange(ctx) {
-      await onPageTwo(ctx);
-      await pageTwo(ctx.page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
-      await popup(ctx.page).waitFor();
-      await settle(ctx.page);
-    },
+    arrange: onPopup,
     control: (page) => popup(page).getByRole("button", { name: "OK", exact: true }),
     requests: ["POST /credit_card/loan/create"],
     opened: (page) => route(page, "/MyWebViewScreen"),
@@ -521,12 +536,7 @@ const doubleTaps = doubleTapTests([
   },
   {
     name: "the contract's Баталгаажуулах sends one confirmation and opens one code screen",
-    async arrange(ctx) {
-      await toContract(ctx);
-      await documentShown(ctx.page);
-      await scrollDocument(ctx.page, "end");
-      await enabled(ctx.page, true);
-    },
+    arrange: onContractRead,
     control: contractButton,
     requests: ["POST /credit_card/loan/confirm"],
     opened: (page) => route(page, "/ConfirmOtp"),
@@ -613,31 +623,34 @@ const lostAnswers = lostAnswerTests([
   {
     name: "the card application",
     route: "POST /credit_card/loan/create",
-    async arrange(ctx) {
-      await onPageTwo(ctx);
-      await pageTwo(ctx.page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
-      await popup(ctx.page).waitFor();
-      await settle(ctx.page);
-    },
+    arrange: onPopup,
     control: (page) => popup(page).getByRole("button", { name: "OK", exact: true }),
-    async reopen(page) {
-      await pageTwo(page).getByRole("button", { name: "Үргэлжлүүлэх" }).click();
-      await popup(page).waitFor();
-    },
+    reopen: reopenPopup,
     succeeded: (page) => route(page, "/MyWebViewScreen"),
   },
   {
     name: "the contract confirmation",
     route: "POST /credit_card/loan/confirm",
-    async arrange(ctx) {
-      await toContract(ctx);
-      await documentShown(ctx.page);
-      await scrollDocument(ctx.page, "end");
-      await enabled(ctx.page, true);
-    },
+    arrange: onContractRead,
     control: contractButton,
     succeeded: (page) => route(page, "/ConfirmOtp"),
   },
+  ...["POST /credit_card/loan/otp/check", "POST /credit_card/loan/confirm/otp"].map(
+    (lost): LostAnswerCase => ({
+      name: `the code step (${lost})`,
+      route: lost,
+      arrange: toCode,
+      control: codeField,
+      // The code completes the step: the first entry types it, a retry types its last digit again.
+      async afterTap({ page, sandbox }) {
+        const code = await sandbox.latestCode(DEMO.phone);
+        const typed = await codeField(page).inputValue();
+        if (typed === code) await codeField(page).press("Backspace");
+        await codeField(page).pressSequentially(typed === code ? code.slice(-1) : code, { delay: 30 });
+      },
+      succeeded: (page) => page.getByText("Карт амжилттай үүслээ"),
+    }),
+  ),
 ]);
 
 export const tests: E2ETest[] = [...journeys, ...failures, ...doubleTaps, ...screens, ...lostAnswers];

@@ -13,6 +13,8 @@ export interface LostAnswerCase {
   /** Brings the app to the screen whose control sends the change, filled in. */
   arrange(ctx: E2EContext): Promise<void>;
   control(page: Page): Locator;
+  /** The steps after the tap on `control` that send the change, where that tap alone does not (a file chooser). */
+  afterTap?(ctx: E2EContext): Promise<void>;
   /** Brings the control back where a failure closed it (a popup), as the member would. */
   reopen?(page: Page): Promise<void>;
   /** What the member sees once the change is answered. */
@@ -43,14 +45,16 @@ const maxTaps = 3;
 const errorDialog = (page: Page) => page.locator('[data-route="dialog"]').filter({ hasText: "Уучлаарай" });
 
 /** Taps `control` until the change shows its success, closing each lost-connection dialog between. */
-export async function retryUntilSucceeded(
-  page: Page,
-  { control, succeeded, reopen }: Pick<LostAnswerCase, "control" | "succeeded" | "reopen">,
+async function retryUntilSucceeded(
+  ctx: E2EContext,
+  { control, afterTap, succeeded, reopen }: LostAnswerCase,
 ): Promise<number> {
+  const { page } = ctx;
   for (let tap = 1; tap <= maxTaps; tap += 1) {
     if (tap > 1) await reopen?.(page);
     await page.waitForFunction(() => document.querySelector("[data-entering]") === null);
     await control(page).click();
+    await afterTap?.(ctx);
     let outcome: "succeeded" | "failed" | undefined;
     await until(
       async () => {
@@ -78,12 +82,12 @@ export function lostAnswerTests(cases: LostAnswerCase[]): E2ETest[] {
     name: `lost answer: ${lostCase.name} is done once and the retry succeeds`,
     cameraQr: lostCase.cameraQr,
     async run(ctx) {
-      const { page, sandbox } = ctx;
+      const { sandbox } = ctx;
       await lostCase.arrange(ctx);
       const before = (await sandbox.idempotency())[lostCase.route];
       assert.ok(before, `the sandbox does not count ${lostCase.route}`);
       await sandbox.fault({ route: lostCase.route, kind: "drop", after: true, times: 2 });
-      const taps = await retryUntilSucceeded(page, lostCase);
+      const taps = await retryUntilSucceeded(ctx, lostCase);
       const after = (await sandbox.idempotency())[lostCase.route];
       assert.equal(after.done - before.done, 1, `done ${after.done - before.done} times`);
       assert.ok(after.replayed > before.replayed, "the retry was answered from the first time");

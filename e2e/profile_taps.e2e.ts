@@ -9,6 +9,7 @@ import {
   freshMember,
   openMyProfile,
   openProfileTab,
+  phonePhoto,
   profileTab,
   route,
   row,
@@ -417,6 +418,20 @@ const lostAnswerCases: LostAnswerCase[] = [
     arrange: onNameScreen,
     control: button("/NameScreen", "Хадгалах"),
     succeeded: inDialog("Таны мэдээлэл шинэчлэгдлээ."),
+  },
+  {
+    name: "the picture upload",
+    route: "POST /auth/user/image/upload",
+    arrange: onNameScreen,
+    control: button("/NameScreen", "Зураг солих"),
+    async afterTap({ page }) {
+      const chooser = page.waitForEvent("filechooser");
+      await route(page, "pictureSource").getByRole("button", { name: "Зургийн сангаас сонгох" }).click();
+      await (
+        await chooser
+      ).setFiles({ name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: await phonePhoto(page) });
+    },
+    succeeded: (page) => route(page, "/NameScreen").locator('img[src*="/media/avatars/"]'),
   },
   {
     name: "the PIN creation",

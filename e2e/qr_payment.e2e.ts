@@ -280,6 +280,41 @@ const journeys: E2ETest[] = [
     },
   },
   {
+    name: "never twice: a wrong PIN and then the right one, each answer lost, settle once with the success screen",
+    cameraQr: invoiceCamera(),
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      await toPayment(ctx);
+      const before = (await sandbox.idempotency())[PAYMENT];
+      const lostTry = async (pin: string) => {
+        // Until cleared: the browser resends a request whose reused connection was dropped.
+        await sandbox.fault({ route: PAYMENT, kind: "drop", after: true });
+        await pinField(page).fill("");
+        await typePin(page, pin);
+        await dialog(page).waitFor();
+        await sandbox.clearFaults();
+        await settle(page);
+        await dialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
+        await dialog(page).waitFor({ state: "detached" });
+      };
+      await lostTry("0000");
+      assert.equal((await newestInvoice(sandbox)).settlements, 0, "the wrong PIN paid nothing");
+      await lostTry(DEMO.pin);
+      await shot("right PIN, answer lost");
+      assert.equal((await newestInvoice(sandbox)).settlements, 1, "the right PIN was settled");
+      // The member tries the right PIN again: its first answer comes back.
+      await pinField(page).press("Backspace");
+      await typePin(page, DEMO.pin.slice(-1));
+      await route(page, "/PaymentSuccessScreen").waitFor();
+      await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
+      await paidOnce(sandbox, "zupoint");
+      const after = (await sandbox.idempotency())[PAYMENT];
+      assert.equal(after.done - before.done, 1);
+      // The browser's own resends of the lost tries were answered from them too.
+      assert.ok(after.replayed - before.replayed >= 1, "the retry was answered from the first payment");
+    },
+  },
+  {
     name: "the home's QR and the own-QR screen show the stored member code to a real decoder",
     async run({ page, sandbox, shot, signIn }) {
       const { code } = await sandbox.member();

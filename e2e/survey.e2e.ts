@@ -315,6 +315,13 @@ const journeys: E2ETest[] = [
   },
 ];
 
+/** Survey 1 at its number question with 9 chosen. */
+async function onNumberChosen(ctx: E2EContext): Promise<void> {
+  await survey1Until(ctx, "number");
+  await choose(ctx.page, "9");
+  await letQuestionSettle(ctx.page);
+}
+
 const taps: DoubleTapCase[] = [
   {
     name: "the home's survey card opens one questionnaire",
@@ -359,11 +366,7 @@ const taps: DoubleTapCase[] = [
   },
   {
     name: "Next sends one answer",
-    async arrange(ctx) {
-      await survey1Until(ctx, "number");
-      await choose(ctx.page, "9");
-      await letQuestionSettle(ctx.page);
-    },
+    arrange: onNumberChosen,
     control: (page) => questionnaire(page).getByRole("button", { name: "Дараах" }),
     requests: ["POST /survey/answer"],
     settle: async (page) => {
@@ -435,11 +438,7 @@ const lostAnswers = lostAnswerTests([
   {
     name: "a survey answer",
     route: "POST /survey/answer",
-    async arrange(ctx) {
-      await survey1Until(ctx, "number");
-      await choose(ctx.page, "9");
-      await letQuestionSettle(ctx.page);
-    },
+    arrange: onNumberChosen,
     control: (page) => questionnaire(page).getByRole("button", { name: "Дараах" }),
     succeeded: (page) => heading(page, Q.radio),
   },

@@ -79,6 +79,20 @@ describe("the code screen", () => {
     );
   });
 
+  it("after a lost confirmation, the same code again confirms without a second check; another code is checked", async () => {
+    const lost = IOResponse.failed("Интернэт холболтоо шалгана уу", { kind: "connectionError" });
+    otpCheck.mockResolvedValue(ok({}));
+    confirmWithOtp.mockResolvedValueOnce(lost).mockResolvedValue(ok({ status: "pending" }));
+    const c = codeScreen("123456");
+    vi.spyOn(c, "showError").mockResolvedValue();
+    await c.sendLoanRequestOtpCheck("123456");
+    await c.sendLoanRequestOtpCheck("123456");
+    expect([otpCheck.mock.calls.length, confirmWithOtp.mock.calls.length]).toEqual([1, 2]);
+    c.otpController.value = "654321";
+    await c.sendLoanRequestOtpCheck("654321");
+    expect(otpCheck).toHaveBeenLastCalledWith("654321", "loan_contract", "st");
+  });
+
   it("a code other than the typed one is not sent", async () => {
     const c = codeScreen("12345");
     await c.sendLoanRequestOtpCheck("123456");

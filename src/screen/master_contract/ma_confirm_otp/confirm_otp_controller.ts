@@ -19,6 +19,7 @@ export class ConfirmOtpController extends IOController {
     : undefined;
   readonly homeController = locator.isRegistered(HomeController) ? locator.find(HomeController) : undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private checkedCode: string | null = null;
 
   constructor(readonly model: ConfirmOtpModel) {
     super();
@@ -44,11 +45,17 @@ export class ConfirmOtpController extends IOController {
   async sendLoanRequestOtpCheck(code: string): Promise<void> {
     if (code !== this.otpController.value) return;
     removeFocus();
+    // A code the back end accepted is not checked again: after a lost confirmation the retry sends
+    // that confirmation again, which a finished confirmation answers, and a new check would refuse.
+    if (code === this.checkedCode) return this.sendLoanRequestConfirmWithOtp();
     await this.run(
       () => new CreditCardService().sendLoanRequestOtpCheck(code, this.model.scope, this.model.state),
       {
         action: "otpCheck",
-        onSuccess: () => this.sendLoanRequestConfirmWithOtp(),
+        onSuccess: () => {
+          this.checkedCode = code;
+          return this.sendLoanRequestConfirmWithOtp();
+        },
       },
     );
   }
