@@ -109,6 +109,13 @@ describe("one key per intended change", () => {
   });
 });
 
+it("sends a change without a key where the body cannot be digested, and still answers it", async () => {
+  vi.spyOn(crypto.subtle, "digest").mockRejectedValueOnce(new Error("no WebCrypto"));
+  const answer = await changePin("1234");
+  expect(answer.success).toBe(true);
+  expect(keys()).toEqual([undefined]);
+});
+
 describe("the header setting", () => {
   it("leaves the header off when the build says so", async () => {
     const keysOff = new IdempotencyKeys(false);

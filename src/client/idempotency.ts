@@ -87,8 +87,14 @@ export class IdempotencyKeys {
   async prepare(config: AxiosRequestConfig): Promise<KeyedRequest> {
     const route = routeOf(config.method ?? "GET", config.url ?? "");
     if (!this.enabled || !changesState(route)) return { config, end: () => undefined };
-    // The digest holds no secret of the body, unlike the body itself.
-    const intent = await digest(route, config.data);
+    let intent: string;
+    try {
+      // The digest holds no secret of the body, unlike the body itself.
+      intent = await digest(route, config.data);
+    } catch {
+      // No WebCrypto (an insecure origin) or an unreadable file: sent as before, without a key.
+      return { config, end: () => undefined };
+    }
     let key = this.open.get(intent);
     if (key === undefined) {
       key = crypto.randomUUID();

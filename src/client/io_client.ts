@@ -37,14 +37,8 @@ export abstract class IOClient {
     return this.send({ method: "GET", url: path, params: opts.query }, true);
   }
 
-  sendPostRequest(
-    path: string,
-    opts: { data?: unknown; isTokener?: boolean; headers?: Record<string, string> } = {},
-  ): Promise<IOResponse> {
-    return this.send(
-      { method: "POST", url: path, data: opts.data, headers: opts.headers },
-      opts.isTokener ?? true,
-    );
+  sendPostRequest(path: string, opts: { data?: unknown; isTokener?: boolean } = {}): Promise<IOResponse> {
+    return this.send({ method: "POST", url: path, data: opts.data }, opts.isTokener ?? true);
   }
 
   sendPutRequest(data: unknown): Promise<IOResponse> {
