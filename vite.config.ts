@@ -1,4 +1,4 @@
-import { loadEnv } from "vite";
+import { loadEnv, type ProxyOptions } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
@@ -13,8 +13,17 @@ const { version } = JSON.parse(readFileSync(new URL("./package.json", import.met
 // The web app and the sandbox share one origin through this proxy, so the bank page and its
 // redirect are same-origin with the app and the app can stop the redirect before it loads.
 const sandbox = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? "8787"}`;
+// A connection the back end drops is dropped for the browser too, as a phone talking to the back end
+// would see it (the proxy's own handler would answer an empty 502 instead).
+const passDrops: ProxyOptions["configure"] = (server) =>
+  server.on("error", (_error, _request, response) => {
+    if ("req" in response && !response.headersSent) response.socket?.destroy();
+  });
 const proxy = Object.fromEntries(
-  ["/api", "/oauth", "/media", "/sandbox"].map((path) => [path, { target: sandbox, changeOrigin: false }]),
+  ["/api", "/oauth", "/media", "/sandbox"].map((path) => [
+    path,
+    { target: sandbox, changeOrigin: false, configure: passDrops },
+  ]),
 );
 
 export default defineConfig(({ mode }) => ({

@@ -241,10 +241,12 @@ export const tests: E2ETest[] = [
       await shot("wrong password");
       await closeDialog(page, WRONG_LOGIN, "Хаах");
 
-      await sandbox.fault({ route: "POST /auth/login/", kind: "drop", times: 1 });
+      // Until cleared: the browser resends a request whose reused connection was dropped.
+      await sandbox.fault({ route: "POST /auth/login/", kind: "drop" });
       await login.getByLabel("Нууц үг", { exact: true }).fill(DEMO.password);
       await login.getByRole("button", { name: "Нэвтрэх", exact: true }).click();
       await closeDialog(page, WRONG_LOGIN, "Хаах");
+      await sandbox.clearFaults();
       await expectValue(login.getByLabel("Нэвтрэх нэр"), DEMO.phone);
       await expectValue(login.getByLabel("Нууц үг", { exact: true }), DEMO.password);
       await expectRoutes(page, ["/LoginScreen"]);

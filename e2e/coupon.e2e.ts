@@ -3,6 +3,7 @@ import jsQR from "jsqr";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { accessibilityTests, TASKS_SHORTENED } from "./accessibility";
 import { doubleTapTests } from "./double_tap";
+import { pullDown } from "./touch";
 import { until, type E2EContext, type E2ETest } from "./harness";
 import { lostAnswerTests } from "./lost_answer";
 
@@ -55,18 +56,6 @@ async function swipe(page: Page, context: BrowserContext, fromX: number, toX: nu
     const x = fromX + ((toX - fromX) * i) / steps;
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger pulling the shown list down from near its top. */
-async function pullDown(page: Page, context: BrowserContext): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const x = 200;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 200 }] });
-  for (let y = 210; y <= 520; y += 20) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
@@ -386,12 +375,12 @@ const journeys: E2ETest[] = [
       assert.equal(await shownPage(page).getByText("Танд одоогоор купон алга байна.").count(), 0);
       assert.equal(await shownPage(page).getByRole("progressbar", { name: "Уншиж байна" }).count(), 0);
       // A pull loads the list again.
-      await pullDown(page, ctx.context);
+      await pullDown(page, ctx.context, 200);
       await until(async () => (await tickets(page).count()) === 8, "the coupons after a pull");
 
       await segment(page, TASKS).click();
       await expectSegment(page, 0);
-      await pullDown(page, ctx.context);
+      await pullDown(page, ctx.context, 200);
       await shownPage(page)
         .getByRole("button", { name: /^Кофе 3\+1/ })
         .first()

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
-import type { BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { scaleText } from "./accessibility";
+import { pullDown } from "./touch";
 import { until, type E2EContext, type E2ETest } from "./harness";
 import { lostAnswerTests } from "./lost_answer";
 import { decodeQrImage } from "./qr_decode";
@@ -25,22 +26,6 @@ function countHomeLoads(page: Page): () => number {
     if (request.url().endsWith("/api/v1/app/home")) loads += 1;
   });
   return () => loads;
-}
-
-/**
- * A finger pulling the home list down from near the top of the sheet. It lets go only once the
- * page shows the pull armed, so a failure says whether the page saw the pull at all.
- */
-async function pullDown(page: Page, context: BrowserContext) {
-  const cdp = await context.newCDPSession(page);
-  const x = 200;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 300 }] });
-  for (let y = 310; y <= 620; y += 20) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await home(page).locator('[data-armed="true"]').waitFor({ timeout: 10_000 });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The dashboard after its load: the check-in and the surveys have answered. */
@@ -304,7 +289,7 @@ export const tests: E2ETest[] = [
       await settle(page);
       const loads = countHomeLoads(page);
       await sandbox.scenario({ points: 777 });
-      await pullDown(page, context);
+      await pullDown(page, context, 300, home(page).locator('[data-armed="true"]'));
       await until(() => loads() === 1, "a home request after the pull");
       await home(page).getByTestId("home-points").filter({ hasText: /^777$/ }).waitFor();
       await shot("after pull");

@@ -29,11 +29,10 @@ export interface LostAnswerCase {
 }
 
 /**
- * The messages a lost answer may show; a refusal of the back end would show another. Through the
- * web app's proxy a dropped connection comes back as a 502 without a message: an empty one.
+ * The messages a lost answer may show; a refusal of the back end would show another. The web app's
+ * proxy passes a dropped connection on as one, so the page sees the connection error.
  */
 const lostConnectionTexts = new Set([
-  "",
   "Интернэт холболтоо шалгана уу",
   "Сервертэй холбогдоход алдаа гарлаа",
   "Хүсэлт хүлээж авахад алдаа гарлаа",

@@ -254,9 +254,11 @@ const journeys: E2ETest[] = [
     async run(ctx) {
       const { page, sandbox, shot } = ctx;
       await toPayment(ctx);
-      await sandbox.fault({ route: PAYMENT, kind: "drop", after: true, times: 1 });
+      // Until cleared: the browser resends a request whose reused connection was dropped.
+      await sandbox.fault({ route: PAYMENT, kind: "drop", after: true });
       await typePin(page, DEMO.pin);
       await dialog(page).waitFor();
+      await sandbox.clearFaults();
       await settle(page);
       await shot("answer lost");
       assert.equal((await newestInvoice(sandbox)).settlements, 1, "the first try was settled");
@@ -269,7 +271,9 @@ const journeys: E2ETest[] = [
       await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
       const record = await paidOnce(sandbox, "zupoint");
       const counts = (await sandbox.idempotency())[PAYMENT];
-      assert.deepEqual(counts, { done: 1, replayed: 1 }, "the retry was answered from the first payment");
+      // The browser's own resends of the lost try are answered from it too.
+      assert.equal(counts.done, 1);
+      assert.ok(counts.replayed >= 1, "the retry was answered from the first payment");
       assert.equal(record.refused_repeats, 0);
       await route(page, "/PaymentSuccessScreen").getByRole("button", { name: "OK", exact: true }).click();
       await home(page).getByTestId("home-points").filter({ hasText: "35,000" }).waitFor();
@@ -283,10 +287,12 @@ const journeys: E2ETest[] = [
       await toPayment(ctx);
       const before = (await sandbox.idempotency())[PAYMENT];
       const lostTry = async (pin: string) => {
-        await sandbox.fault({ route: PAYMENT, kind: "drop", after: true, times: 1 });
+        // Until cleared: the browser resends a request whose reused connection was dropped.
+        await sandbox.fault({ route: PAYMENT, kind: "drop", after: true });
         await pinField(page).fill("");
         await typePin(page, pin);
         await dialog(page).waitFor();
+        await sandbox.clearFaults();
         await settle(page);
         await dialog(page).getByRole("button", { name: "Хаах", exact: true }).click();
         await dialog(page).waitFor({ state: "detached" });
@@ -303,10 +309,9 @@ const journeys: E2ETest[] = [
       await expectAmount(page, "/PaymentSuccessScreen", AMOUNT);
       await paidOnce(sandbox, "zupoint");
       const after = (await sandbox.idempotency())[PAYMENT];
-      assert.deepEqual(
-        { done: after.done - before.done, replayed: after.replayed - before.replayed },
-        { done: 1, replayed: 1 },
-      );
+      assert.equal(after.done - before.done, 1);
+      // The browser's own resends of the lost tries were answered from them too.
+      assert.ok(after.replayed - before.replayed >= 1, "the retry was answered from the first payment");
     },
   },
   {

@@ -1,7 +1,8 @@
 /**
  * End-to-end runner: builds nothing (npm run test:e2e builds first), starts a sandbox and the built
  * app for each worker, and runs every journey of e2e/*.e2e.ts in Debian's Chromium as a phone.
- * E2E_FILTER=text runs only the journeys whose name contains the text; E2E_WORKERS sets parallelism.
+ * E2E_FILTER=text runs only the journeys whose name contains the text; E2E_WORKERS sets parallelism;
+ * E2E_RETRIES=0 takes away the one retry of a failed journey.
  */
 import { chromium, type Browser, type Page } from "playwright-core";
 import { readdirSync, rmSync } from "node:fs";
@@ -123,6 +124,7 @@ async function main() {
   const dev = journeys.filter((journey) => journey.dev);
   // A setting that is not a number would start no stack and report the unrun journeys as passed.
   const requested = Number.parseInt(process.env.E2E_WORKERS ?? "", 10);
+  const attempts = process.env.E2E_RETRIES === "0" ? 1 : 2;
   const workers = Math.max(1, Math.min(Number.isNaN(requested) ? 4 : requested, built.length));
   const stacks = await Promise.all(
     Array.from({ length: built.length > 0 ? workers : 0 }, () => startStack()),
@@ -139,7 +141,7 @@ async function main() {
       // One retry, as CI runners usually allow: a journey that fails twice is a failure, one that
       // passes on the retry is listed as flaky with its first error, so it is seen and mended.
       let firstError: string | undefined;
-      for (let attempt = 1; attempt <= 2; attempt += 1) {
+      for (let attempt = 1; attempt <= attempts; attempt += 1) {
         try {
           await runJourney(journey, stack, executablePath, browser);
           passed += 1;
@@ -148,7 +150,7 @@ async function main() {
           break;
         } catch (error) {
           const message = String(error instanceof Error ? error.message : error).replace(/\n/g, "\n    ");
-          if (attempt === 1) {
+          if (attempt < attempts) {
             firstError = message;
             console.log(`  ↻ ${label}: failed once, retrying\n    ${message}`);
           } else {

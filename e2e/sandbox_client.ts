@@ -17,6 +17,20 @@ export interface Fault {
   after?: boolean;
 }
 
+/** The sandbox's flaky network; rates are shares of requests, 0 to 1. */
+export interface Chaos {
+  seed: number;
+  max_latency_ms?: number;
+  lose_rate?: number;
+  drop_rate?: number;
+}
+
+export interface ChaosEvent {
+  route: string;
+  request: number;
+  fault: "lose" | "drop";
+}
+
 /** One invoice as the till records it. */
 export interface TillRecord {
   invoice_code: string;
@@ -113,7 +127,19 @@ export class SandboxClient {
     return this.call("POST", "/sandbox/api/faults", fault);
   }
 
+  /** Clears every fault, chaos included. */
   clearFaults(): Promise<unknown> {
     return this.call("DELETE", "/sandbox/api/faults");
+  }
+
+  chaos(settings: Chaos): Promise<unknown> {
+    return this.call("POST", "/sandbox/api/chaos", settings);
+  }
+
+  /** Switches chaos off and returns the faults it drew. */
+  async chaosOff(): Promise<ChaosEvent[]> {
+    const { events } = await this.call<{ events: ChaosEvent[] }>("GET", "/sandbox/api/chaos");
+    await this.call("DELETE", "/sandbox/api/chaos");
+    return events;
   }
 }

@@ -337,10 +337,12 @@ const journeys: E2ETest[] = [
       await error.waitFor({ state: "detached" });
       assert.equal(await checked(page, "radio", "Тийм"), "true");
 
-      await sandbox.fault({ route: "POST /survey/prev/question", kind: "drop", times: 1 });
+      // Until cleared: the browser resends a request whose reused connection was dropped.
+      await sandbox.fault({ route: "POST /survey/prev/question", kind: "drop" });
       await questionnaire(page).getByRole("button", { name: BACK }).click();
       const lost = page.getByRole("dialog");
       await lost.waitFor();
+      await sandbox.clearFaults();
       await shot("previous question lost");
       await lost.getByRole("button", { name: "Хаах", exact: true }).click();
       await lost.waitFor({ state: "detached" });

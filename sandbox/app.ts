@@ -1,5 +1,6 @@
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
+import { Chaos } from "./chaos";
 import { registerErrorHandlers } from "./errors";
 import { FaultTable, registerFaultHook } from "./faults";
 import { registerIdempotency } from "./idempotency";
@@ -48,6 +49,8 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
   const runtime = createSandboxRuntime(settings);
   const { ctx } = runtime;
   const faults = new FaultTable();
+  const chaos = new Chaos();
+  if (settings.chaos) chaos.enable(settings.chaos);
   const push = new PushHub();
 
   registerErrorHandlers(app);
@@ -64,7 +67,7 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
 
   // Before the fault hook: an answer is kept under its key before a fault loses it.
   const idempotency = registerIdempotency(app, ctx);
-  registerFaultHook(app, faults);
+  registerFaultHook(app, faults, chaos);
   app.addHook("preClose", async () => push.closeAll());
 
   resetCardState();
@@ -89,8 +92,8 @@ export async function buildSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     { prefix: "/api/v1" },
   );
   registerMediaRoutes(app, ctx);
-  registerControlRoutes(app, ctx, { reset, faults, push, idempotency });
-  registerPages(app, ctx, { push });
+  registerControlRoutes(app, ctx, { reset, faults, chaos, push, idempotency });
+  registerPages(app, ctx, { push, chaos });
   registerBankPage(app, ctx);
   return app;
 }

@@ -2,14 +2,7 @@
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { describe, expect, it, vi } from "vitest";
-import { demo, sandbox, type TestSandbox } from "./test_client";
-
-async function listening(sb: TestSandbox): Promise<string> {
-  await sb.app.listen({ port: 0, host: "127.0.0.1" });
-  const address = sb.app.server.address();
-  if (address === null || typeof address === "string") throw new Error("no port");
-  return `http://127.0.0.1:${address.port}`;
-}
+import { demo, listening, sandbox, type TestSandbox } from "./test_client";
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {

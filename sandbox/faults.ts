@@ -1,8 +1,9 @@
 // Faults injected per route of the app's API. A route is "METHOD /path" with the path relative to
 // "/api/v1" (the full "/api/v1/..." form is accepted too), a trailing slash and the query ignored;
 // a path ending in "*" matches every path that starts with it, and "*" as the method matches any.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Socket } from "node:net";
+import type { Chaos } from "./chaos";
 
 export const faultKinds = ["latency", "status", "drop", "malformed", "timeout"] as const;
 export type FaultKind = (typeof faultKinds)[number];
@@ -29,7 +30,7 @@ const apiPrefix = "/api/v1";
 const defaultTimeoutMs = 120_000;
 const defaultLatencyMs = 1_000;
 
-function normalisePath(path: string): string {
+export function normalisePath(path: string): string {
   const withoutQuery = path.split("?")[0];
   const relative = withoutQuery.startsWith(`${apiPrefix}/`)
     ? withoutQuery.slice(apiPrefix.length)
@@ -102,7 +103,8 @@ export class FaultTable {
   }
 }
 
-export function registerFaultHook(app: FastifyInstance, table: FaultTable): void {
+/** Per-route faults come first; chaos, when on, decides the fate of every other API request. */
+export function registerFaultHook(app: FastifyInstance, table: FaultTable, chaos: Chaos): void {
   const held = new Map<Socket, NodeJS.Timeout>();
   const dropAnswer = new WeakSet<FastifyRequest>();
   const release = (socket: Socket) => {
@@ -111,10 +113,23 @@ export function registerFaultHook(app: FastifyInstance, table: FaultTable): void
     socket.destroy();
   };
 
+  const dropConnection = (request: FastifyRequest, reply: FastifyReply) => {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  };
+
   app.addHook("onRequest", async (request, reply) => {
     if (!request.url.startsWith(`${apiPrefix}/`)) return;
     const fault = table.take(request.method, request.url);
-    if (!fault) return;
+    if (!fault) {
+      const draw = chaos.draw(`${request.method} ${normalisePath(request.url)}`);
+      if (!draw) return;
+      await new Promise((resolve) => setTimeout(resolve, draw.latencyMs));
+      if (draw.fault === "drop") return dropConnection(request, reply);
+      if (draw.fault === "lose") dropAnswer.add(request);
+      return;
+    }
     switch (fault.kind) {
       case "latency":
         await new Promise((resolve) => setTimeout(resolve, fault.ms ?? defaultLatencyMs));
@@ -133,9 +148,7 @@ export function registerFaultHook(app: FastifyInstance, table: FaultTable): void
           dropAnswer.add(request);
           return;
         }
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
+        return dropConnection(request, reply);
       case "timeout": {
         // Never answer; the connection is closed only after `ms` so the client's own timeout fires first.
         reply.hijack();

@@ -12,6 +12,12 @@ console.log(
 console.log(
   `Simulators: ${url}/sandbox/ (SMS ${url}/sandbox/sms, till ${url}/sandbox/till, push ${url}/sandbox/push)`,
 );
+if (settings.chaos) {
+  const { seed, max_latency_ms, lose_rate, drop_rate } = settings.chaos;
+  console.log(
+    `Chaos on: seed ${seed}, latency 0–${max_latency_ms} ms, ${lose_rate} answers lost, ${drop_rate} connections dropped (DELETE ${url}/sandbox/api/chaos ends it)`,
+  );
+}
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {

@@ -68,6 +68,14 @@ export async function sandbox(settings: Partial<SandboxSettings> = {}): Promise<
   return { app, call, api, login };
 }
 
+/** Puts the sandbox on a real port, for what inject cannot show (dropped connections, streams). */
+export async function listening(sb: TestSandbox): Promise<string> {
+  await sb.app.listen({ port: 0, host: "127.0.0.1" });
+  const address = sb.app.server.address();
+  if (address === null || typeof address === "string") throw new Error("no port");
+  return `http://127.0.0.1:${address.port}`;
+}
+
 /** The newest code the sandbox "sent" to the phone. */
 export async function latestCode(sb: TestSandbox, phone: string): Promise<string> {
   const answer = await sb.call("GET", `/sandbox/api/sms?phone=${phone}`);

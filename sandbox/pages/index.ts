@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { LOAN_STATUSES } from "../card/state";
+import { chaosDefaults, chaosSparedRoutes, type Chaos } from "../chaos";
 import type { SandboxContext } from "../context";
 import { faultKinds } from "../faults";
 import type { PushHub } from "../push_hub";
@@ -11,7 +12,25 @@ import { registerTillPage } from "./till";
 // "none" takes the application away.
 const loanStatuses = ["none", ...LOAN_STATUSES];
 
-function indexBody(ctx: SandboxContext): string {
+function chaosSection(chaos: Chaos): string {
+  const now = chaos.current;
+  const status = now
+    ? `On: seed <code>${now.seed}</code>, latency 0–${now.max_latency_ms} ms, ${now.lose_rate} answers lost, ${now.drop_rate} connections dropped.`
+    : "Off.";
+  const value = (key: keyof typeof chaosDefaults) => now?.[key] ?? chaosDefaults[key];
+  return `
+    <section><h3>Chaos</h3>
+      <p class="muted">A seeded flaky network on every API route but ${chaosSparedRoutes.map((r) => `<code>${escapeHtml(r)}</code>`).join(", ")}. ${status}</p>
+      <label for="chaos_seed">Seed</label><input id="chaos_seed" type="number" min="0" value="${now?.seed ?? 1}">
+      <label for="chaos_latency">Max latency (ms)</label><input id="chaos_latency" type="number" min="0" value="${value("max_latency_ms")}">
+      <label for="chaos_lose">Answers lost after the work (0–1)</label><input id="chaos_lose" type="number" min="0" max="1" step="0.01" value="${value("lose_rate")}">
+      <label for="chaos_drop">Connections dropped before it (0–1)</label><input id="chaos_drop" type="number" min="0" max="1" step="0.01" value="${value("drop_rate")}"><br>
+      <button onclick="startChaos()">Start chaos</button>
+      <button onclick="send('DELETE','/sandbox/api/chaos')">Stop chaos</button>
+      <button onclick="send('GET','/sandbox/api/chaos')">Show chaos and its faults</button></section>`;
+}
+
+function indexBody(ctx: SandboxContext, chaos: Chaos): string {
   const { demoPhone, demoPassword, demoPin, tokenTtlSeconds } = ctx.settings;
   const options = (values: readonly string[]) =>
     values.map((v) => `<option>${escapeHtml(v)}</option>`).join("");
@@ -54,12 +73,22 @@ function indexBody(ctx: SandboxContext): string {
       <input id="status" type="number" placeholder="500" size="5" aria-label="Status"> <input id="message" placeholder="message" aria-label="Message">
       <input id="ms" type="number" placeholder="ms" size="6" aria-label="Milliseconds"> <input id="times" type="number" placeholder="times" size="5" aria-label="Times"><br>
       <button onclick="addFault()">Add fault</button>
-      <button onclick="send('DELETE','/sandbox/api/faults')">Clear faults</button>
+      <button onclick="send('DELETE','/sandbox/api/faults')">Clear faults (and chaos)</button>
       <button onclick="send('GET','/sandbox/api/faults')">List faults</button></section>
+    ${chaosSection(chaos)}
     <section><h3>Reset</h3><button onclick="send('POST','/sandbox/api/reset',{})">Reset everything to the seed</button></section>`;
 }
 
 const indexScript = `
+  function startChaos() {
+    const number = (id) => Number(document.getElementById(id).value);
+    send("POST", "/sandbox/api/chaos", {
+      seed: number("chaos_seed"),
+      max_latency_ms: number("chaos_latency"),
+      lose_rate: number("chaos_lose"),
+      drop_rate: number("chaos_drop"),
+    });
+  }
   function addFault() {
     const fault = { route: document.getElementById("route").value, kind: document.getElementById("kind").value };
     for (const key of ["status", "ms", "times"]) {
@@ -71,9 +100,13 @@ const indexScript = `
     send("POST", "/sandbox/api/faults", fault);
   }`;
 
-export function registerPages(app: FastifyInstance, ctx: SandboxContext, deps: { push: PushHub }): void {
+export function registerPages(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  deps: { push: PushHub; chaos: Chaos },
+): void {
   app.get("/sandbox", async (_request, reply) =>
-    reply.type("text/html; charset=utf-8").send(page("Sandbox", indexBody(ctx), indexScript)),
+    reply.type("text/html; charset=utf-8").send(page("Sandbox", indexBody(ctx, deps.chaos), indexScript)),
   );
   registerSmsPage(app, ctx);
   registerTillPage(app, ctx);

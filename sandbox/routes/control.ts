@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { applyCardScenario } from "../card/state";
+import { chaosBodySchema, chaosDefaults, type Chaos, type ChaosSettings } from "../chaos";
 import type { SandboxContext } from "../context";
 import { faultBodySchema, type FaultRequest, type FaultTable } from "../faults";
 import { idempotencyCounts } from "../idempotency";
@@ -15,6 +16,7 @@ import { userJson } from "./user";
 export interface ControlDeps {
   reset(): void;
   faults: FaultTable;
+  chaos: Chaos;
   push: PushHub;
   idempotency: { routes(): string[] };
 }
@@ -221,8 +223,33 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext,
     },
   );
 
-  app.delete("/sandbox/api/faults", async () => ({ cleared: deps.faults.clear() }));
+  // Clearing the faults ends chaos too, so a test's clean-up leaves a plain network behind.
+  app.delete("/sandbox/api/faults", async () => {
+    deps.chaos.disable();
+    return { cleared: deps.faults.clear() };
+  });
 
+  app.get("/sandbox/api/chaos", async () => ({
+    chaos: deps.chaos.current ?? null,
+    events: deps.chaos.events,
+  }));
+
+  app.post<{ Body: Partial<ChaosSettings> & { seed: number } }>(
+    "/sandbox/api/chaos",
+    { schema: { body: chaosBodySchema } },
+    async (request, reply) => {
+      const chaos = { ...chaosDefaults, ...request.body };
+      if (chaos.lose_rate + chaos.drop_rate > 1)
+        return ctx.fail(reply, 400, "lose_rate and drop_rate together must not pass 1");
+      deps.chaos.enable(chaos);
+      return { chaos };
+    },
+  );
+
+  app.delete("/sandbox/api/chaos", async () => {
+    deps.chaos.disable();
+    return { chaos: null };
+  });
   // Per state-changing route: how often the work was done and how often a kept answer was replayed.
   app.get("/sandbox/api/idempotency", async () => ({
     routes: idempotencyCounts(ctx, deps.idempotency.routes()),
