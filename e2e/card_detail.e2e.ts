@@ -384,13 +384,8 @@ const journeys: E2ETest[] = [
         ["Картыг идэвхтэй төлөвт шилжүүлэх үү?", true],
       ] as const) {
         round += 1;
-        // Twice: the browser may send the request again by itself when its connection closes.
-        await sandbox.fault({
-          route: "POST /credit_card/change/status",
-          kind: "drop",
-          after: true,
-          times: 2,
-        });
+        // Until cleared: the browser may send the request again by itself when its connection closes.
+        await sandbox.fault({ route: statusChange, kind: "drop", after: true });
         await changeStatus(question);
         await dialog.waitFor();
         await sandbox.clearFaults();

@@ -314,13 +314,12 @@ const journeys: E2ETest[] = [
       const boxes = screen.getByRole("checkbox");
       const name = (await boxes.first().getAttribute("aria-label")) ?? "";
       await boxes.first().click();
-      // Twice: the browser may send the request again by itself when its connection closes.
-      await sandbox.fault({ route: "POST /coupon/activate", kind: "drop", after: true, times: 2 });
+      // Until cleared: the browser may send the request again by itself when its connection closes.
+      await sandbox.fault({ route: "POST /coupon/activate", kind: "drop", after: true });
       const reread = page.waitForRequest((r) => r.url().endsWith("/api/v1/coupon/list"));
       await screen.getByRole("button", { name: "Үргэлжлүүлэх (1)" }).click();
       const dialog = route(page, "dialog");
-      await dialog.waitFor();
-      await reread;
+      await Promise.all([dialog.waitFor(), reread]);
       await sandbox.clearFaults();
       await settle(page);
       await shot("activation answer lost");

@@ -146,8 +146,8 @@ export const personalDataTests: E2ETest[] = [
       await me.getByRole("button", { name: "Нэр, зураг засах" }).click();
       const nameScreen = route(page, "/NameScreen");
       await nameScreen.getByLabel("Нэр", { exact: true }).fill("Сарангэрэл");
-      // Twice: the browser may send the request again by itself when its connection closes.
-      await sandbox.fault({ route: "PUT /auth/user", kind: "drop", after: true, times: 2 });
+      // Until cleared: the browser may send the request again by itself when its connection closes.
+      await sandbox.fault({ route: "PUT /auth/user", kind: "drop", after: true });
       await saveOn(page, "/NameScreen").click();
       await dialog(page).waitFor();
       await sandbox.clearFaults();
