@@ -76,6 +76,11 @@ const read = async <T>(cdp: CDPSession, expression: string): Promise<T> =>
  */
 async function typeAtFirstPaint(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  const deadline = Date.now() + 60_000;
+  const wait = async (ms: number, what: string) => {
+    if (Date.now() > deadline) throw new Error(`${what} within 60 s`);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  };
   // One question a poll, answered with the field's centre once its frame is painted: every
   // round trip of the benchmark's own counts against the app here.
   const centre = `(() => {
@@ -85,13 +90,13 @@ async function typeAtFirstPaint(page: Page): Promise<number> {
   })()`;
   let at: [number, number] | null;
   while ((at = await read<[number, number] | null>(cdp, centre)) === null) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    await wait(2, "no sign-in field painted");
   }
   await page.mouse.click(...at);
   await page.keyboard.type(DEMO.phone);
   let typedMs: number | undefined;
   while ((typedMs = await read<number | undefined>(cdp, "window.__bench.typedMs")) === undefined) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await wait(20, "no keystroke in the field");
   }
   await cdp.detach();
   return typedMs;

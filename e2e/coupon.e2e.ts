@@ -316,10 +316,14 @@ const journeys: E2ETest[] = [
       await boxes.first().click();
       // Until cleared: the browser may send the request again by itself when its connection closes.
       await sandbox.fault({ route: "POST /coupon/activate", kind: "drop", after: true });
-      const reread = page.waitForRequest((r) => r.url().endsWith("/api/v1/coupon/list"));
-      await screen.getByRole("button", { name: "Үргэлжлүүлэх (1)" }).click();
       const dialog = route(page, "dialog");
-      await Promise.all([dialog.waitFor(), reread]);
+      await Promise.all([
+        page.waitForRequest((r) => r.url().endsWith("/api/v1/coupon/list")),
+        screen
+          .getByRole("button", { name: "Үргэлжлүүлэх (1)" })
+          .click()
+          .then(() => dialog.waitFor()),
+      ]);
       await sandbox.clearFaults();
       await settle(page);
       await shot("activation answer lost");

@@ -86,9 +86,13 @@ function answered(page: Page, path: string) {
   let ok = false;
   page.on("requestfinished", (request) => {
     if (!new URL(request.url()).pathname.endsWith(`/api/v1${path}`)) return;
-    void request.response().then((response) => {
-      if (response && response.status() < 300) ok = true;
-    });
+    // The page may close before the answer is read: that is no answer.
+    void request
+      .response()
+      .then((response) => {
+        if (response && response.status() < 300) ok = true;
+      })
+      .catch(() => undefined);
   });
   return {
     reset: () => void (ok = false),

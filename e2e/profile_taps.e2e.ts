@@ -425,11 +425,15 @@ const lostAnswerCases: LostAnswerCase[] = [
     arrange: onNameScreen,
     control: button("/NameScreen", "Зураг солих"),
     async afterTap({ page }) {
-      const chooser = page.waitForEvent("filechooser");
-      await route(page, "pictureSource").getByRole("button", { name: "Зургийн сангаас сонгох" }).click();
-      await (
-        await chooser
-      ).setFiles({ name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: await phonePhoto(page) });
+      const [chooser] = await Promise.all([
+        page.waitForEvent("filechooser"),
+        route(page, "pictureSource").getByRole("button", { name: "Зургийн сангаас сонгох" }).click(),
+      ]);
+      await chooser.setFiles({
+        name: "IMG_0001.jpg",
+        mimeType: "image/jpeg",
+        buffer: await phonePhoto(page),
+      });
     },
     succeeded: (page) => route(page, "/NameScreen").locator('img[src*="/media/avatars/"]'),
     // The member record read again after the lost answer carries the new picture.

@@ -30,7 +30,7 @@ const apiPrefix = "/api/v1";
 const defaultTimeoutMs = 120_000;
 const defaultLatencyMs = 1_000;
 
-export function normalisePath(path: string): string {
+function normalisePath(path: string): string {
   const withoutQuery = path.split("?")[0];
   const relative = withoutQuery.startsWith(`${apiPrefix}/`)
     ? withoutQuery.slice(apiPrefix.length)

@@ -54,11 +54,16 @@ export function createIdempotencyRecord(): IdempotencyRecord {
   return { answers: new Map(), tokenOwners: new Map(), counts: new Map() };
 }
 
-/** "METHOD /path" relative to "/api/v1", without a trailing slash; undefined outside the API. */
-function routeName(request: FastifyRequest): string | undefined {
-  const url = request.routeOptions.url;
+/** A path relative to "/api/v1", without a trailing slash; undefined outside the API. */
+function apiPath(url: string | undefined): string | undefined {
   if (url === undefined || !url.startsWith(`${apiPrefix}/`)) return undefined;
-  return `${request.method} ${url.slice(apiPrefix.length).replace(/\/+$/, "")}`;
+  return url.slice(apiPrefix.length).replace(/\/+$/, "");
+}
+
+/** "METHOD /path" relative to "/api/v1"; undefined outside the API. */
+function routeName(request: FastifyRequest): string | undefined {
+  const path = apiPath(request.routeOptions.url);
+  return path === undefined ? undefined : `${request.method} ${path}`;
 }
 
 function changesState(route: string): boolean {
@@ -138,9 +143,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: SandboxContext): 
   app.addHook("onRoute", (options) => {
     const methods = Array.isArray(options.method) ? options.method : [options.method];
     for (const method of methods) {
-      const path = options.url.startsWith(`${apiPrefix}/`)
-        ? options.url.slice(apiPrefix.length).replace(/\/+$/, "")
-        : undefined;
+      const path = apiPath(options.url);
       if (path !== undefined && changesState(`${method} ${path}`)) routes.add(`${method} ${path}`);
     }
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { demo, sandbox, type TestSandbox } from "./test_client";
+import { demo, listening, sandbox, type TestSandbox } from "./test_client";
 
 async function invoiceOf(sb: TestSandbox, amount: number) {
   const till = await sb.call("POST", "/sandbox/api/till", { body: { amount } });
@@ -222,11 +222,9 @@ describe("settling an invoice once", () => {
     });
     const body = { invoice_code: invoice.invoice_code, invoice_pincode: demo.pin, payment_type: "zupoint" };
     const headers = { "idempotency-key": "lost" };
-    await sb.app.listen({ port: 0, host: "127.0.0.1" });
-    const address = sb.app.server.address();
-    if (address === null || typeof address === "string") throw new Error("no port");
+    const url = await listening(sb);
     await expect(
-      fetch(`http://127.0.0.1:${address.port}/api/v1/wallet/invoice/payment`, {
+      fetch(`${url}/api/v1/wallet/invoice/payment`, {
         method: "POST",
         headers: { ...headers, authorization: `Bearer ${token}`, "content-type": "application/json" },
         body: JSON.stringify(body),

@@ -36,6 +36,11 @@ import { VersionPopup } from "./view/version_popup";
 /** The pending scoring screen gives way to the result this long after the check answers. */
 export const SCORING_RESULT_DELAY_MS = 500;
 
+/** The home under the current page, when the tab shell is open. */
+export function openHome(): HomeController | undefined {
+  return locator.isRegistered(HomeController) ? locator.find(HomeController) : undefined;
+}
+
 /** Assembles the home dashboard and carries out its taps. */
 export class HomeController extends IOController {
   readonly user = rx(storedUser());

@@ -1,11 +1,10 @@
 import { createElement } from "react";
 import { IOController } from "../../library/io_controller";
-import { locator } from "../../library/locator";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { CreditCardRoute } from "../../routes/credit_card_routes";
 import { CreditCardService } from "../../service/credit_card_service";
-import { HomeController } from "../home/home_controller";
+import { openHome } from "../home/home_controller";
 import { ConfirmEmongoliaPopup } from "./confirm_emongolia_popup";
 import { LoanRequestDataModel } from "./model/loan_request_data_model";
 import { LoanRequestModel } from "./model/loan_request_model";
@@ -86,9 +85,7 @@ export class LoanRequestController extends IOController {
         void CreditCardRoute.toWebView(url);
       },
       // The home's card tile then shows whether the application was made.
-      reread: async () => {
-        if (locator.isRegistered(HomeController)) await locator.find(HomeController).refreshLoan();
-      },
+      reread: async () => openHome()?.refreshLoan(),
     });
   }
 }

@@ -8,19 +8,16 @@ import { MyOutlinedButton } from "../../components/my_outlined_button";
 import { useFind } from "../../library/locator";
 import { digitsOnly, PhoneLengthFormatter } from "../../util/input_formatters";
 import { LoginController } from "./login_controller";
-import { removeFocus, removeFocusOutsideField } from "./views/focus";
+import { formAction, removeFocusOutsideField } from "./views/focus";
 import styles from "./login_screen.module.css";
 
 export const LoginScreen = observer(function LoginScreen() {
   const c = useFind(LoginController);
-  const signIn = {
+  const signIn = formAction({
     isEnabled: c.isButtonEnabled,
     isLoading: c.isLoading,
-    onPressed: () => {
-      removeFocus();
-      void c.onTapLogin();
-    },
-  };
+    onPressed: () => void c.onTapLogin(),
+  });
   return (
     <div className={styles.page} onPointerDown={removeFocusOutsideField}>
       <IOHiddenHeading>Нэвтрэх</IOHiddenHeading>

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { FormController } from "../../library/form_controller";
+import type { RunOptions } from "../../library/io_controller";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { IORoute } from "../../routes/io_routes";
@@ -68,16 +69,22 @@ export class MyProfileController extends FormController {
 
   /** A failure closes the screen that is opening: without the flag the PIN row cannot work. */
   async getHasPinCode(): Promise<void> {
-    await this.run(() => new ProfileService().hasPinCode(), {
-      parse: (data) => data.get("has_pincode").flag,
-      onSuccess: (hasPinCode) => {
-        this.hasPinCode.value = hasPinCode;
-      },
+    await this.readHasPinCode({
       // The screen goes first: a dialog opened before the back would be what the back closes.
-      silent: true,
       onFailure: (response) => {
         navigator.back();
         void this.showError(response.message);
+      },
+    });
+  }
+
+  private readHasPinCode(opts: RunOptions<boolean>): Promise<unknown> {
+    return this.run(() => new ProfileService().hasPinCode(), {
+      ...opts,
+      silent: true,
+      parse: (data) => data.get("has_pincode").flag,
+      onSuccess: (hasPinCode) => {
+        this.hasPinCode.value = hasPinCode;
       },
     });
   }
@@ -115,19 +122,8 @@ export class MyProfileController extends FormController {
     const { pinCode, pinCodeRepeat } = this;
     return this.submit(() => new ProfileService().createInvoicePincode(pinCode.value, pinCodeRepeat.value), {
       successText: profileUpdatedText,
-      reread: () => this.rereadHasPinCode(),
-    });
-  }
-
-  /** After a creation whose outcome is unknown the row must lead where the back end's PIN says. */
-  private rereadHasPinCode(): Promise<unknown> {
-    return this.run(() => new ProfileService().hasPinCode(), {
-      busy: null,
-      silent: true,
-      parse: (data) => data.get("has_pincode").flag,
-      onSuccess: (hasPinCode) => {
-        this.hasPinCode.value = hasPinCode;
-      },
+      // After a creation whose outcome is unknown the row must lead where the back end's PIN says.
+      reread: () => this.readHasPinCode({ busy: null }),
     });
   }
 

@@ -1,16 +1,13 @@
 import { IOController } from "../../library/io_controller";
-import { locator } from "../../library/locator";
 import { navigator } from "../../library/navigator";
 import { rx } from "../../library/rx";
 import { QrRoute } from "../../routes/qr_routes";
 import { QrService } from "../../service/qr_service";
-import { HomeController } from "../home/home_controller";
+import { openHome } from "../home/home_controller";
 import type { InvoiceModel } from "./model/invoice_model";
 
 /** The points or the card's limit may have changed. */
-function refreshHomeBehind(): void {
-  if (locator.isRegistered(HomeController)) locator.find(HomeController).refreshController.requestRefresh();
-}
+const refreshHomeBehind = () => openHome()?.refreshController.requestRefresh();
 
 /** Confirms a scanned invoice with the transaction PIN. */
 export class PaymentController extends IOController {

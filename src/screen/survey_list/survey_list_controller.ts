@@ -1,10 +1,9 @@
 import { observable, runInAction } from "mobx";
 import { IOController } from "../../library/io_controller";
-import { locator } from "../../library/locator";
 import { ProfileRoute } from "../../routes/profile_routes";
 import { SurveyRoute } from "../../routes/survey_routes";
 import { SurveyService } from "../../service/survey_service";
-import { HomeController } from "../home/home_controller";
+import { openHome } from "../home/home_controller";
 import { SurveyListModel } from "../home/model/survey_list_model";
 import { RefreshController } from "../home/refresh_controller";
 
@@ -39,7 +38,7 @@ export class SurveyListController extends IOController {
     const completed = await SurveyRoute.toSurveyDetail(survey);
     if (completed !== true) return;
     // The home's refresh reloads the member record (the new balance) and drops the finished survey there too.
-    if (locator.isRegistered(HomeController)) locator.find(HomeController).refreshController.requestRefresh();
+    openHome()?.refreshController.requestRefresh();
     this.refreshController.requestRefresh();
   }
 }

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { IOButtonPrimary } from "../../../components/io_button_primary";
 import type { Rx } from "../../../library/rx";
 import type { IOTextfieldStatusModel } from "../../../util/textfield_status";
-import { removeFocus } from "../../login/views/focus";
+import { formAction } from "../../login/views/focus";
 import { SecretField, type SecretFieldProps } from "./secret_field";
 import styles from "./secret_form.module.css";
 
@@ -56,14 +56,7 @@ export const SecretForm = observer(function SecretForm({
   onSubmit,
   endsOnEnter = true,
 }: SecretFormProps) {
-  const submit = {
-    isEnabled: c.isButtonEnabled,
-    isLoading: c.isLoading,
-    onPressed: () => {
-      removeFocus();
-      onSubmit();
-    },
-  };
+  const submit = formAction({ isEnabled: c.isButtonEnabled, isLoading: c.isLoading, onPressed: onSubmit });
   return (
     <>
       {fields.map((field, index) => (

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { NewPasswordController } from "../new_password_controller";
-import { ContinueButton, continueAction } from "./continue_button";
+import { formAction } from "../../login/views/focus";
+import { ContinueButton } from "./continue_button";
 import { NewPasswordFields } from "./new_password_fields";
 import { StepPage } from "./step_page";
 
@@ -23,12 +24,7 @@ export const NewPasswordStep = observer(function NewPasswordStep({
   const next = { isEnabled: c.isButtonEnabled, isLoading: c.isLoading, onPressed: onContinue };
   return (
     <StepPage heading={heading}>
-      <NewPasswordFields
-        controller={c}
-        label={label}
-        repeatLabel={repeatLabel}
-        submit={continueAction(next)}
-      />
+      <NewPasswordFields controller={c} label={label} repeatLabel={repeatLabel} submit={formAction(next)} />
       <ContinueButton {...next} />
     </StepPage>
   );
