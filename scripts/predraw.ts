@@ -4,8 +4,7 @@
 // is built; the app's first render adopts it (src/predrawn_take_over.ts). A returning start instead
 // fetches the tab shell's code at once, beside the app's own.
 import path from "node:path";
-import type { Rollup } from "vite";
-import { createServer, type Plugin, type ResolvedConfig } from "vite";
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
 import { storagePrefix } from "../src/platform/secure_store_web.ts";
 import { HELD_TAP, HOLDS_TAPS, PREDRAWN, RETURNING } from "../src/predrawn_take_over.ts";
 

@@ -14,9 +14,12 @@ export const RETURNING = "data-returning";
 /** The control last tapped before the app could act on it. */
 export const HELD_TAP = "data-held-tap";
 
+/** The layers of #root that index.html drew and the app has not taken over yet. */
+const PREDRAWN_LAYERS = `:scope > [${PREDRAWN}]`;
+
 /** True when #root holds the screen that index.html drew. */
 export function hasPredrawnScreen(root: Element): boolean {
-  return root.querySelector(`:scope > [${PREDRAWN}]`) !== null;
+  return root.querySelector(PREDRAWN_LAYERS) !== null;
 }
 
 /** From here on the app's own listeners take the taps; called as it starts to adopt the screen. */
@@ -41,7 +44,7 @@ export function takeOverPredrawn(root: Element): void {
   if (active instanceof HTMLElement && active !== root && root.contains(active)) {
     active.dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
   }
-  root.querySelectorAll(`:scope > [${PREDRAWN}]`).forEach((layer) => layer.removeAttribute(PREDRAWN));
+  root.querySelectorAll(PREDRAWN_LAYERS).forEach((layer) => layer.removeAttribute(PREDRAWN));
   const tapped = root.querySelector<HTMLElement>(`[${HELD_TAP}]`);
   tapped?.removeAttribute(HELD_TAP);
   tapped?.click();
